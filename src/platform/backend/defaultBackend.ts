@@ -1,0 +1,27 @@
+import { Platform } from 'react-native';
+
+import { setDefaultBackendFactory } from './active';
+import { deviceKeyValueStore } from './local/deviceKeyValueStore';
+import { standInFunctions } from './local/functions';
+import { LocalBackend } from './local/LocalBackend';
+import { seedDemoData } from './local/seed';
+import { testHooksFor } from './local/testHooks';
+
+// The app runs on the local backend until a hosted adapter is configured here.
+setDefaultBackendFactory(() => {
+  const backend = new LocalBackend({
+    store: deviceKeyValueStore(),
+    functions: standInFunctions,
+    seed: seedDemoData,
+    onMail: (mail) => {
+      // Mails never leave the machine; the developer console is where a developer reads them.
+      console.info(`[outbox] to ${mail.to}: ${mail.subject}\n${mail.text}`);
+    },
+  });
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    // End-to-end tests and developers reach the local backend's hooks from the page.
+    (window as unknown as { __quillmereBackend?: unknown }).__quillmereBackend =
+      testHooksFor(backend);
+  }
+  return backend;
+});

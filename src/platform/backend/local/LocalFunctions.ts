@@ -1,0 +1,73 @@
+import { BackendError } from '../errors';
+import type { ServerFunctions } from '../types';
+import type { LocalAuth } from './LocalAuth';
+import type { LocalDocuments } from './LocalDocuments';
+import type { LocalFileStore } from './LocalFileStore';
+import type { Outbox } from './Outbox';
+import { throughTheWire } from './values';
+
+/** What a stand-in server function can reach: the caller and the whole backend, as an admin. */
+export interface FunctionContext {
+  uid: string | null;
+  documents: LocalDocuments;
+  auth: LocalAuth;
+  files: LocalFileStore;
+  outbox: Outbox;
+}
+
+export type StandInFunction = (data: Record<string, unknown>, context: FunctionContext) => unknown;
+
+/** A failure a stand-in reports on purpose, reaching the caller with its code and text. */
+export class FunctionError extends BackendError {
+  constructor(code: string, message: string) {
+    super(`functions/${code}`, message);
+  }
+}
+
+export class LocalFunctions implements ServerFunctions {
+  private readonly registry = new Map<string, StandInFunction>();
+
+  constructor(
+    private readonly ready: Promise<void>,
+    private readonly context: () => Omit<FunctionContext, 'uid'>,
+    private readonly callerUid: () => string | null,
+  ) {}
+
+  register(name: string, handler: StandInFunction): void {
+    this.registry.set(name, handler);
+  }
+
+  has(name: string): boolean {
+    return this.registry.has(name);
+  }
+
+  call<TResult = unknown>(name: string, data?: Record<string, unknown>): Promise<TResult> {
+    return this.callAs(this.callerUid(), name, data);
+  }
+
+  async callAs<TResult = unknown>(
+    uid: string | null,
+    name: string,
+    data?: Record<string, unknown>,
+  ): Promise<TResult> {
+    await this.ready;
+    const handler = this.registry.get(name);
+    if (!handler) {
+      throw new BackendError('functions/not-found', 'NOT_FOUND');
+    }
+    if (data !== undefined && (data === null || typeof data !== 'object' || Array.isArray(data))) {
+      throw new BackendError('functions/invalid-argument', 'The argument must be a record');
+    }
+    // The argument crosses the wire too: the stand-in sees what the hosted function would.
+    const argument = throughTheWire<Record<string, unknown> | null>(data ?? {}) ?? {};
+    try {
+      const answer = await handler(argument, { ...this.context(), uid });
+      return throughTheWire<TResult>(answer);
+    } catch (failure) {
+      if (failure instanceof BackendError && failure.code.startsWith('functions/')) throw failure;
+      // The hosted service hides a function's own crash behind "internal".
+      console.warn(`Stand-in ${name} failed`, failure);
+      throw new BackendError('functions/internal', 'INTERNAL');
+    }
+  }
+}

@@ -1,0 +1,36 @@
+/** A mail the local backend would have sent: a sign-in link or a mailed code. */
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  link?: string;
+  code?: string;
+  sentAt: number;
+}
+
+export class Outbox {
+  private readonly mails: OutboxMail[] = [];
+
+  constructor(private readonly onSend: (mails: readonly OutboxMail[], mail: OutboxMail) => void) {}
+
+  load(mails: OutboxMail[]): void {
+    this.mails.push(...mails);
+  }
+
+  send(mail: Omit<OutboxMail, 'sentAt'>): OutboxMail {
+    const sent = { ...mail, sentAt: Date.now() };
+    this.mails.push(sent);
+    this.onSend(this.mails, sent);
+    return sent;
+  }
+
+  all(): OutboxMail[] {
+    return this.mails.map((mail) => ({ ...mail }));
+  }
+
+  /** The newest mail to an address (compared without case), if any. */
+  latestTo(address: string): OutboxMail | undefined {
+    const wanted = address.trim().toLowerCase();
+    return [...this.mails].reverse().find((mail) => mail.to.toLowerCase() === wanted);
+  }
+}

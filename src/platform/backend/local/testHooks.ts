@@ -1,0 +1,62 @@
+import type { DocumentData } from '../references';
+import type { WriteData } from '../types';
+import type { FaultOperation } from './faults';
+import type { LocalBackend } from './LocalBackend';
+import type { StandInFunction } from './LocalFunctions';
+import type { OutboxMail } from './Outbox';
+import { cloneRecord } from './values';
+
+/** What tests and the developer console may do with the local backend (never a hosted one). */
+export interface LocalBackendTestHooks {
+  /** Every mail sent so far: mailed codes and sign-in links. */
+  outbox(): OutboxMail[];
+  latestMailTo(address: string): OutboxMail | undefined;
+  /** Writes a document at once (set, or merge when asked). */
+  seed(path: string, data: WriteData, options?: { merge?: boolean }): void;
+  update(path: string, fields: WriteData): void;
+  remove(path: string): void;
+  read<T extends DocumentData = DocumentData>(path: string): T | undefined;
+  readCollection<T extends DocumentData = DocumentData>(path: string): (T & { id: string })[];
+  /** Creates an account; answers its uid. */
+  createAccount(email: string, password?: string, uid?: string): string;
+  signInAs(uid: string): void;
+  /** Calls a server function as another member would. */
+  callAs<T = unknown>(uid: string | null, name: string, data?: Record<string, unknown>): Promise<T>;
+  /** Replaces (or adds) a stand-in server function. */
+  stubFunction(name: string, handler: StandInFunction): void;
+  failNext(operation: FaultOperation, error?: Error): void;
+  fileUrl(path: string): string | undefined;
+  /** Resolves once every due listener has had its snapshot and every write was stored. */
+  settle(): Promise<void>;
+}
+
+export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
+  return {
+    outbox: () => backend.outbox.all(),
+    latestMailTo: (address) => backend.outbox.latestTo(address),
+    seed: (path, data, options) => backend.documents.setNow(path, data, options?.merge === true),
+    update: (path, fields) => backend.documents.updateNow(path, fields),
+    remove: (path) => backend.documents.deleteNow(path),
+    read: <T extends DocumentData>(path: string) => {
+      const record = backend.documents.read(path);
+      return record === undefined ? undefined : (cloneRecord(record) as T);
+    },
+    readCollection: <T extends DocumentData>(path: string) =>
+      backend.documents.rows(path).map(([id, record]) => ({ ...(cloneRecord(record) as T), id })),
+    createAccount: (email, password, uid) => backend.auth.createAccount(email, password, uid).uid,
+    signInAs: (uid) => {
+      const account = backend.auth.findAccountByUid(uid);
+      if (!account) throw new Error(`No account ${uid}`);
+      backend.auth.signInAs(account);
+    },
+    callAs: (uid, name, data) => backend.functions.callAs(uid, name, data),
+    stubFunction: (name, handler) => backend.functions.register(name, handler),
+    failNext: (operation, error) =>
+      backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
+    fileUrl: (path) => backend.files.read(path),
+    settle: async () => {
+      await backend.documents.settled();
+      await backend.flushed();
+    },
+  };
+}
