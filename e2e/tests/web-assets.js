@@ -1,0 +1,21 @@
+const assert = require('node:assert/strict');
+
+const { expectVisible } = require('../lib/expect');
+
+const tests = [
+  {
+    name: 'the animation player wasm comes from the app and compiles',
+    run: async ({ page }) => {
+      await page.goto('/');
+      await expectVisible(page.getByText('Quillmere', { exact: true }));
+      // Streaming compilation also checks the application/wasm type a static host must send.
+      const exportCount = await page.evaluate(async () => {
+        const compiled = await WebAssembly.compileStreaming(fetch('/dotlottie-player.wasm'));
+        return WebAssembly.Module.exports(compiled).length;
+      });
+      assert.ok(exportCount > 0, 'the wasm module exports nothing');
+    },
+  },
+];
+
+module.exports = { tests };
