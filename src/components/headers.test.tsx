@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { Header } from './Header';
+import type { HeaderButtonInjectedProps } from './headerCommon';
+import { ModalHeader } from './ModalHeader';
+import { useIsKeyboardVisible } from './useIsKeyboardVisible';
+
+function BoostButton({ onPress, boosting }: HeaderButtonInjectedProps & { boosting?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{boosting ? 'Boosting' : 'Boost'}</Text>
+    </Pressable>
+  );
+}
+
+describe('ModalHeader', () => {
+  test('without a title it draws the back chevron and an empty right group', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<ModalHeader />);
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('modal-header-right').children).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  test('the chevron calls onGoBack and the right buttons get their handlers', () => {
+    const onGoBack = jest.fn();
+    const onPost = jest.fn();
+    render(
+      <ModalHeader
+        title="Settings"
+        onGoBack={onGoBack}
+        RightButton2={BoostButton}
+        RightButton2Handler={onPost}
+      />,
+    );
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Boost' }));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(onPost).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Header', () => {
+  test('draws the boost badge only while the profile is boosted', () => {
+    const { rerender } = render(<Header title="Likes" />);
+    expect(screen.queryByTestId('header-boost-badge')).not.toBeOnTheScreen();
+    rerender(<Header title="Likes" userProfile={{ boost: false }} />);
+    expect(screen.queryByTestId('header-boost-badge')).not.toBeOnTheScreen();
+    rerender(<Header title="Likes" userProfile={{ boost: true }} />);
+    expect(screen.getByTestId('header-boost-badge')).toBeOnTheScreen();
+  });
+
+  test('RightButtonProps win over RightButtonHandler', () => {
+    const handler = jest.fn();
+    const own = jest.fn();
+    render(
+      <Header
+        RightButton={BoostButton}
+        RightButtonHandler={handler}
+        RightButtonProps={{ onPress: own, boosting: true }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Boosting' }));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('useIsKeyboardVisible', () => {
+  function Probe() {
+    return <Text>{useIsKeyboardVisible() ? 'keyboard open' : 'keyboard closed'}</Text>;
+  }
+
+  test('is false at first and follows the did-show and did-hide events', () => {
+    const listeners: Record<string, () => void> = {};
+    const remove = jest.fn();
+    const addListener = jest
+      .spyOn(Keyboard, 'addListener')
+      .mockImplementation((event, callback) => {
+        listeners[event] = callback as () => void;
+        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+    const { unmount } = render(<Probe />);
+    expect(screen.getByText('keyboard closed')).toBeOnTheScreen();
+
+    act(() => listeners.keyboardDidShow?.());
+    expect(screen.getByText('keyboard open')).toBeOnTheScreen();
+    act(() => listeners.keyboardDidHide?.());
+    expect(screen.getByText('keyboard closed')).toBeOnTheScreen();
+
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+    addListener.mockRestore();
+  });
+});
