@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { setDefaultBackendFactory } from './active';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
+import { processStoredFile } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import { LocalBackend } from './local/LocalBackend';
 import { seedDemoData } from './local/seed';
@@ -13,6 +14,7 @@ setDefaultBackendFactory(() => {
     store: deviceKeyValueStore(),
     functions: standInFunctions,
     seed: seedDemoData,
+    onFileStored: processStoredFile,
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them.
       console.info(`[outbox] to ${mail.to}: ${mail.subject}\n${mail.text}`);

@@ -4,7 +4,6 @@ import { getBackend } from './active';
 import './defaultBackend';
 import type {
   CollectionRef,
-  DocumentData,
   DocumentRef,
   DocumentSnapshot,
   Query,
@@ -41,32 +40,36 @@ export type {
 } from './references';
 export type * from './types';
 
-export function getDoc<T extends DocumentData>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
+export function getDoc<T extends object>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
   return getBackend().documents.get(ref);
 }
 
-export function getDocs<T extends DocumentData>(
+export function getDocs<T extends object>(
   source: Query<T> | CollectionRef<T>,
 ): Promise<QuerySnapshot<T>> {
   return getBackend().documents.getQuery(source);
 }
 
-export function addDoc<T extends DocumentData>(
+export function addDoc<T extends object>(
   ref: CollectionRef<T>,
   data: WriteData,
 ): Promise<DocumentRef<T>> {
   return getBackend().documents.add(ref, data);
 }
 
-export function setDoc(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
+export function setDoc(
+  ref: DocumentRef<object>,
+  data: WriteData,
+  options?: SetOptions,
+): Promise<void> {
   return getBackend().documents.set(ref, data, options);
 }
 
-export function updateDoc(ref: DocumentRef, fields: WriteData): Promise<void> {
+export function updateDoc(ref: DocumentRef<object>, fields: WriteData): Promise<void> {
   return getBackend().documents.update(ref, fields);
 }
 
-export function deleteDoc(ref: DocumentRef): Promise<void> {
+export function deleteDoc(ref: DocumentRef<object>): Promise<void> {
   return getBackend().documents.delete(ref);
 }
 
@@ -74,17 +77,17 @@ export function writeBatch(): WriteBatch {
   return getBackend().documents.batch();
 }
 
-export function onSnapshot<T extends DocumentData>(
+export function onSnapshot<T extends object>(
   ref: DocumentRef<T>,
   next: (snapshot: DocumentSnapshot<T>) => void,
   error?: (error: Error) => void,
 ): Unsubscribe;
-export function onSnapshot<T extends DocumentData>(
+export function onSnapshot<T extends object>(
   source: Query<T> | CollectionRef<T>,
   next: (snapshot: QuerySnapshot<T>) => void,
   error?: (error: Error) => void,
 ): Unsubscribe;
-export function onSnapshot<T extends DocumentData>(
+export function onSnapshot<T extends object>(
   source: DocumentRef<T> | Query<T> | CollectionRef<T>,
   next: ((snapshot: DocumentSnapshot<T>) => void) | ((snapshot: QuerySnapshot<T>) => void),
   error?: (error: Error) => void,

@@ -4,7 +4,7 @@ import { BackendError } from './errors';
 export type DocumentData = Record<string, unknown>;
 
 /** A document addressed by its path, e.g. "chats/abc" or "chats/abc/messages/xyz". */
-export interface DocumentRef<T extends DocumentData = DocumentData> {
+export interface DocumentRef<T extends object = DocumentData> {
   readonly kind: 'document';
   readonly id: string;
   readonly path: string;
@@ -14,7 +14,7 @@ export interface DocumentRef<T extends DocumentData = DocumentData> {
 }
 
 /** A collection addressed by its path, e.g. "users" or "chats/abc/messages". */
-export interface CollectionRef<T extends DocumentData = DocumentData> {
+export interface CollectionRef<T extends object = DocumentData> {
   readonly kind: 'collection';
   readonly id: string;
   readonly path: string;
@@ -50,14 +50,14 @@ export interface StartAfterConstraint {
 export type QueryConstraint =
   WhereConstraint | OrderByConstraint | LimitConstraint | StartAfterConstraint;
 
-export interface Query<T extends DocumentData = DocumentData> {
+export interface Query<T extends object = DocumentData> {
   readonly kind: 'query';
   readonly collectionPath: string;
   readonly constraints: readonly QueryConstraint[];
   readonly __type?: T;
 }
 
-export interface DocumentSnapshot<T extends DocumentData = DocumentData> {
+export interface DocumentSnapshot<T extends object = DocumentData> {
   readonly id: string;
   readonly ref: DocumentRef<T>;
   readonly exists: boolean;
@@ -66,12 +66,12 @@ export interface DocumentSnapshot<T extends DocumentData = DocumentData> {
 }
 
 export interface QueryDocumentSnapshot<
-  T extends DocumentData = DocumentData,
+  T extends object = DocumentData,
 > extends DocumentSnapshot<T> {
   data(): T;
 }
 
-export interface QuerySnapshot<T extends DocumentData = DocumentData> {
+export interface QuerySnapshot<T extends object = DocumentData> {
   readonly docs: QueryDocumentSnapshot<T>[];
   readonly size: number;
   readonly empty: boolean;
@@ -88,7 +88,7 @@ function splitPath(segments: string[]): string[] {
 }
 
 /** A document reference; the segments are joined with "/" and must name a document. */
-export function doc<T extends DocumentData = DocumentData>(...segments: string[]): DocumentRef<T> {
+export function doc<T extends object = DocumentData>(...segments: string[]): DocumentRef<T> {
   const parts = splitPath(segments);
   if (parts.length === 0 || parts.length % 2 !== 0) {
     throw new BackendError('invalid-argument', `Not a document path: "${parts.join('/')}"`);
@@ -103,7 +103,7 @@ export function doc<T extends DocumentData = DocumentData>(...segments: string[]
 }
 
 /** A collection reference; the segments are joined with "/" and must name a collection. */
-export function collection<T extends DocumentData = DocumentData>(
+export function collection<T extends object = DocumentData>(
   ...segments: string[]
 ): CollectionRef<T> {
   const parts = splitPath(segments);
@@ -113,7 +113,7 @@ export function collection<T extends DocumentData = DocumentData>(
   return { kind: 'collection', id: parts[parts.length - 1] as string, path: parts.join('/') };
 }
 
-export function query<T extends DocumentData>(
+export function query<T extends object>(
   source: CollectionRef<T> | Query<T>,
   ...constraints: QueryConstraint[]
 ): Query<T> {

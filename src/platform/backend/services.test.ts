@@ -155,7 +155,7 @@ describe('persistence', () => {
     first.createAccount('ann@example.com', 'pw', 'ann');
     await auth.signInWithEmailAndPassword('ann@example.com', 'pw');
     await setDoc(doc('users/ann'), { firstName: 'Ann', createdAt: new Date(5000) });
-    await fileStore.upload('images/ann/p', new Blob(['x'])).done;
+    await fileStore.upload('recordings/ann/p', new Blob(['x'])).done;
     await auth.sendSignInLinkToEmail('ann@example.com', linkSettings);
     await first.settle();
 
@@ -163,7 +163,7 @@ describe('persistence', () => {
     const snapshot = await getDoc(doc('users/ann'));
     expect(snapshot.data()).toEqual({ firstName: 'Ann', createdAt: Timestamp.fromMillis(5000) });
     expect(auth.currentUser()?.uid).toBe('ann');
-    expect(second.fileUrl('images/ann/p')).toBeDefined();
+    expect(second.fileUrl('recordings/ann/p')).toBeDefined();
     expect(second.outbox()).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import type { KeyValueStore } from './local/keyValueStore';
 import { memoryKeyValueStore } from './local/keyValueStore';
 import type { LocalBackendOptions } from './local/LocalBackend';
 import { LocalBackend } from './local/LocalBackend';
+import { processStoredFile } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import type { LocalBackendTestHooks } from './local/testHooks';
 import { testHooksFor } from './local/testHooks';
@@ -31,6 +32,7 @@ export function installFreshLocalBackend(
   const backend = new LocalBackend({
     ...options,
     store,
+    onFileStored: options.onFileStored ?? processStoredFile,
     functions: options.functions ?? (options.withStandIns === false ? {} : standInFunctions),
   });
   setBackend(backend);

@@ -1,6 +1,5 @@
 import type {
   CollectionRef,
-  DocumentData,
   DocumentRef,
   DocumentSnapshot,
   Query,
@@ -18,30 +17,30 @@ export interface SetOptions {
 }
 
 export interface WriteBatch {
-  set(ref: DocumentRef, data: WriteData, options?: SetOptions): WriteBatch;
-  update(ref: DocumentRef, fields: WriteData): WriteBatch;
-  delete(ref: DocumentRef): WriteBatch;
+  set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): WriteBatch;
+  update(ref: DocumentRef<object>, fields: WriteData): WriteBatch;
+  delete(ref: DocumentRef<object>): WriteBatch;
   /** Applies every write together, or none of them when one fails. */
   commit(): Promise<void>;
 }
 
 export interface DocumentStore {
-  get<T extends DocumentData>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>>;
-  getQuery<T extends DocumentData>(source: Query<T> | CollectionRef<T>): Promise<QuerySnapshot<T>>;
+  get<T extends object>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>>;
+  getQuery<T extends object>(source: Query<T> | CollectionRef<T>): Promise<QuerySnapshot<T>>;
   /** Adds a document with a new id and returns its reference. */
-  add<T extends DocumentData>(ref: CollectionRef<T>, data: WriteData): Promise<DocumentRef<T>>;
-  set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void>;
+  add<T extends object>(ref: CollectionRef<T>, data: WriteData): Promise<DocumentRef<T>>;
+  set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): Promise<void>;
   /** Updates named fields (dotted paths reach nested fields); fails with "not-found" on a missing document. */
-  update(ref: DocumentRef, fields: WriteData): Promise<void>;
-  delete(ref: DocumentRef): Promise<void>;
+  update(ref: DocumentRef<object>, fields: WriteData): Promise<void>;
+  delete(ref: DocumentRef<object>): Promise<void>;
   batch(): WriteBatch;
   /** Delivers the present state first, then every change, until the returned function is called. */
-  onDocument<T extends DocumentData>(
+  onDocument<T extends object>(
     ref: DocumentRef<T>,
     next: (snapshot: DocumentSnapshot<T>) => void,
     error?: (error: Error) => void,
   ): Unsubscribe;
-  onQuery<T extends DocumentData>(
+  onQuery<T extends object>(
     source: Query<T> | CollectionRef<T>,
     next: (snapshot: QuerySnapshot<T>) => void,
     error?: (error: Error) => void,

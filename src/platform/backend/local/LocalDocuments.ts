@@ -1,7 +1,6 @@
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
-  DocumentData,
   DocumentRef,
   DocumentSnapshot,
   Query,
@@ -16,9 +15,9 @@ import type { StoredRecord } from './values';
 import { applySet, applyUpdate, cloneRecord, toJsonText } from './values';
 
 type Write =
-  | { kind: 'set'; ref: DocumentRef; data: WriteData; merge: boolean }
-  | { kind: 'update'; ref: DocumentRef; fields: WriteData }
-  | { kind: 'delete'; ref: DocumentRef };
+  | { kind: 'set'; ref: DocumentRef<object>; data: WriteData; merge: boolean }
+  | { kind: 'update'; ref: DocumentRef<object>; fields: WriteData }
+  | { kind: 'delete'; ref: DocumentRef<object> };
 
 interface Listener {
   /** Sends the present state when it differs from what was last sent. */
@@ -40,7 +39,7 @@ export function newDocumentId(): string {
   return id;
 }
 
-function snapshotOf<T extends DocumentData>(
+function snapshotOf<T extends object>(
   ref: DocumentRef<T>,
   record: StoredRecord | undefined,
 ): DocumentSnapshot<T> {
@@ -104,24 +103,19 @@ export class LocalDocuments implements DocumentStore {
     return id;
   }
 
-  async get<T extends DocumentData>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
+  async get<T extends object>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
     await this.ready;
     this.faults.check('get');
     return snapshotOf(ref, this.read(ref.path));
   }
 
-  async getQuery<T extends DocumentData>(
-    source: Query<T> | CollectionRef<T>,
-  ): Promise<QuerySnapshot<T>> {
+  async getQuery<T extends object>(source: Query<T> | CollectionRef<T>): Promise<QuerySnapshot<T>> {
     await this.ready;
     this.faults.check('query');
     return this.runQuery(source);
   }
 
-  async add<T extends DocumentData>(
-    ref: CollectionRef<T>,
-    data: WriteData,
-  ): Promise<DocumentRef<T>> {
+  async add<T extends object>(ref: CollectionRef<T>, data: WriteData): Promise<DocumentRef<T>> {
     await this.ready;
     this.faults.check('add');
     const created = doc<T>(ref.path, newDocumentId());
@@ -129,19 +123,19 @@ export class LocalDocuments implements DocumentStore {
     return created;
   }
 
-  async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
+  async set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): Promise<void> {
     await this.ready;
     this.faults.check('set');
     this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }]);
   }
 
-  async update(ref: DocumentRef, fields: WriteData): Promise<void> {
+  async update(ref: DocumentRef<object>, fields: WriteData): Promise<void> {
     await this.ready;
     this.faults.check('update');
     this.commitWrites([{ kind: 'update', ref, fields }]);
   }
 
-  async delete(ref: DocumentRef): Promise<void> {
+  async delete(ref: DocumentRef<object>): Promise<void> {
     await this.ready;
     this.faults.check('delete');
     this.commitWrites([{ kind: 'delete', ref }]);
@@ -175,7 +169,7 @@ export class LocalDocuments implements DocumentStore {
     return batch;
   }
 
-  onDocument<T extends DocumentData>(
+  onDocument<T extends object>(
     ref: DocumentRef<T>,
     next: (snapshot: DocumentSnapshot<T>) => void,
   ): Unsubscribe {
@@ -193,7 +187,7 @@ export class LocalDocuments implements DocumentStore {
     return this.listen(this.documentListeners, ref.path, listener);
   }
 
-  onQuery<T extends DocumentData>(
+  onQuery<T extends object>(
     source: Query<T> | CollectionRef<T>,
     next: (snapshot: QuerySnapshot<T>) => void,
     error?: (error: Error) => void,
@@ -269,7 +263,7 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
-  private runQuery<T extends DocumentData>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
+  private runQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
     const path = source.kind === 'collection' ? source.path : source.collectionPath;
     const constraints = source.kind === 'collection' ? [] : source.constraints;
     const rows = runQuery(this.collections.get(path)?.entries() ?? [], constraints);
@@ -290,8 +284,11 @@ export class LocalDocuments implements DocumentStore {
 
   /** Computes every write first and applies them only when all succeed. */
   private commitWrites(writes: readonly Write[]): void {
-    const staged = new Map<string, { ref: DocumentRef; record: StoredRecord | undefined }>();
-    const current = (ref: DocumentRef) =>
+    const staged = new Map<
+      string,
+      { ref: DocumentRef<object>; record: StoredRecord | undefined }
+    >();
+    const current = (ref: DocumentRef<object>) =>
       staged.has(ref.path) ? staged.get(ref.path)?.record : this.read(ref.path);
     for (const write of writes) {
       const existing = current(write.ref);

@@ -15,8 +15,8 @@ export interface LocalBackendTestHooks {
   seed(path: string, data: WriteData, options?: { merge?: boolean }): void;
   update(path: string, fields: WriteData): void;
   remove(path: string): void;
-  read<T extends DocumentData = DocumentData>(path: string): T | undefined;
-  readCollection<T extends DocumentData = DocumentData>(path: string): (T & { id: string })[];
+  read<T extends object = DocumentData>(path: string): T | undefined;
+  readCollection<T extends object = DocumentData>(path: string): (T & { id: string })[];
   /** Creates an account; answers its uid. */
   createAccount(email: string, password?: string, uid?: string): string;
   signInAs(uid: string): void;
@@ -37,11 +37,11 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     seed: (path, data, options) => backend.documents.setNow(path, data, options?.merge === true),
     update: (path, fields) => backend.documents.updateNow(path, fields),
     remove: (path) => backend.documents.deleteNow(path),
-    read: <T extends DocumentData>(path: string) => {
+    read: <T extends object>(path: string) => {
       const record = backend.documents.read(path);
       return record === undefined ? undefined : (cloneRecord(record) as T);
     },
-    readCollection: <T extends DocumentData>(path: string) =>
+    readCollection: <T extends object>(path: string) =>
       backend.documents.rows(path).map(([id, record]) => ({ ...(cloneRecord(record) as T), id })),
     createAccount: (email, password, uid) => backend.auth.createAccount(email, password, uid).uid,
     signInAs: (uid) => {

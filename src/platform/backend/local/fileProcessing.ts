@@ -1,0 +1,53 @@
+import type { LocalBackend } from './LocalBackend';
+
+const SLOTS = [1, 2, 3, 4] as const;
+
+// Sharp and with one face, so an ordinary upload passes the app's photo checks.
+const ORDINARY_VERDICTS = {
+  blurriness: { isBlurry: false, variance: 250, excess: 0 },
+  faces: 1,
+};
+
+/**
+ * Each size slot is the upload itself; only the address's fragment differs, naming
+ * "thumbnails/{name}_{slot}" as the hosted processing's addresses do, since the gallery cuts
+ * the upload's name out of slot 1.
+ */
+function slotAddress(url: string, name: string, slot: number): string {
+  const hash = url.indexOf('#');
+  const base = hash === -1 ? url : url.slice(0, hash);
+  const fragment = hash === -1 ? '' : url.slice(hash + 1);
+  return `${base}#${fragment}/thumbnails/${name}_${slot}`;
+}
+
+/**
+ * What the hosted backend's file processing does that the app relies on: an upload into a
+ * member's "images" folder becomes a photo record on that member's profile. Group photos are not
+ * profile photos and are left alone.
+ */
+export function processStoredFile(backend: LocalBackend, path: string, url: string): void {
+  const [folder, uid, name, ...rest] = path.split('/').filter((part) => part !== '');
+  if (folder !== 'images' || uid === undefined || name === undefined || rest.length > 0) return;
+  if (name.startsWith('group-')) return;
+
+  const profilePath = `users/${uid}`;
+  const profile = backend.documents.read(profilePath);
+  // The backend creates profiles; a file without one has nowhere to go.
+  if (profile === undefined) return;
+
+  const entry = {
+    processedFiles: [{ url }, ...SLOTS.map((slot) => ({ url: slotAddress(url, name, slot) }))],
+    ...ORDINARY_VERDICTS,
+    name,
+  };
+  const stored = profile.photos;
+  const photos: unknown[] = Array.isArray(stored) ? [...stored] : [];
+  // A second upload under the same name replaces its file, so it replaces the record too.
+  const existing = (Array.isArray(stored) ? stored : []).findIndex(
+    (photo) =>
+      typeof photo === 'object' && photo !== null && 'name' in photo && photo.name === name,
+  );
+  if (existing === -1) photos.push(entry);
+  else photos[existing] = entry;
+  backend.documents.updateNow(profilePath, { photos });
+}
