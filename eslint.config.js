@@ -7,6 +7,13 @@ const playwright = require('eslint-plugin-playwright');
 
 // Vendor SDKs of the hosted services and the local backend's internals stay behind src/platform.
 const platformOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert'],
+      message: "Use showAlert from '@/platform/alert': the browser build has no system alert.",
+    },
+  ],
   patterns: [
     {
       group: [
@@ -57,6 +64,10 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The app does not build with the React Compiler; these two of its rules flag plain effects
+      // that start a load (a loading flag set before the call) and memoised context values.
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
       'import/no-cycle': 'error',
       'import/no-duplicates': 'error',
       'no-restricted-imports': ['error', platformOnly],
@@ -97,6 +108,8 @@ module.exports = defineConfig([
       ...jestPlugin.configs['flat/recommended'].rules,
       // jest.mock factories must require their modules.
       '@typescript-eslint/no-require-imports': 'off',
+      // Tests may watch the system alert that showAlert opens on phones.
+      'no-restricted-imports': ['error', { patterns: platformOnly.patterns }],
       'jest/no-focused-tests': 'error',
       'jest/no-identical-title': 'error',
       'jest/expect-expect': 'error',

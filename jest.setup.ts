@@ -20,3 +20,19 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 jest.mock('expo-audio', () => require('./src/test/mocks/expoAudio'));
 jest.mock('expo-video', () => require('./src/test/mocks/expoVideo'));
 jest.mock('react-native-webview', () => require('./src/test/mocks/reactNativeWebview'));
+
+// Under Jest there is no embedded manifest; the app's own config stands in for it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = require('./app.json').expo;
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...actual.default,
+      expoConfig: appConfig,
+      manifest: appConfig,
+      linkingUri: 'quillmere://',
+    },
+  };
+});

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { fontFamilies, palette } from '@/theme';
 
 export type LargePhotoProblemsIndicatorProps = {
@@ -58,14 +59,9 @@ export function SmallPhotoProblemsIndicator(props: SmallPhotoProblemsIndicatorPr
       hitSlop={8}
       style={[styles.corner, styles.pill]}
       onPress={() =>
-        Alert.alert(
-          alert.title,
-          alert.text,
-          [{ text: 'Replace photo', onPress: props.onReplace }],
-          {
-            cancelable: true,
-          },
-        )
+        showAlert(alert.title, alert.text, [{ text: 'Replace photo', onPress: props.onReplace }], {
+          cancelable: true,
+        })
       }
     >
       <Ionicons name="alert-circle" size={16} color={palette.danger.c600} />

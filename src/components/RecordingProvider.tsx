@@ -16,9 +16,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Alert } from 'react-native';
 
 import { formatTime } from './formatTime';
+
+import { showAlert } from '@/platform/alert';
 
 /** Seconds of audio per waveform sample; the live waveform views poll every 250 ms. */
 export const RECORDING_FIDELITY = 0.25;
@@ -378,7 +379,7 @@ export function RecordingProvider({
         }
       } catch (error) {
         console.error('Error submitting recording:', error);
-        Alert.alert(
+        showAlert(
           'Something went wrong',
           'Something went wrong while uploading your voice prompt. Please try again',
         );
