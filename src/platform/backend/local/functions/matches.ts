@@ -1,0 +1,153 @@
+import { arrayUnion } from '../../markers';
+import { Timestamp } from '../../Timestamp';
+import type { FunctionContext, StandInFunction } from '../LocalFunctions';
+import { FunctionError } from '../LocalFunctions';
+import { demoAdmirersOf } from '../seed';
+import type { StoredRecord } from '../values';
+import {
+  SAFETY_ACTIONS,
+  chatsBetween,
+  profileOf,
+  readId,
+  removeChat,
+  requireCaller,
+  separatedFrom,
+  swipesOf,
+  textList,
+  textOf,
+} from './common';
+
+function readMessage(data: Record<string, unknown>): string {
+  const message = data.message;
+  if (typeof message !== 'string' || message.trim() === '') {
+    throw new FunctionError('invalid-argument', 'message must be a non-empty text');
+  }
+  return message;
+}
+
+/** The other member of a call: someone else, with an account. */
+function readTarget(data: Record<string, unknown>, uid: string): string {
+  const target = readId(data, 'targetUID');
+  if (target === uid)
+    throw new FunctionError('invalid-argument', 'targetUID must be another member');
+  return target;
+}
+
+function hasLiked(context: FunctionContext, liker: string, liked: string): boolean {
+  const likedProfile = profileOf(context.documents, liked);
+  return (
+    swipesOf(context.documents, liked).admirers.includes(liker) ||
+    demoAdmirersOf(textOf(likedProfile?.gender), textList(likedProfile?.orientation)).includes(
+      liker,
+    )
+  );
+}
+
+/** Answers a rose (or like) with a first message: opens the chat, or adds to the open one. */
+const sendNewMessage: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const target = readTarget(data, uid);
+  const message = readMessage(data);
+  const sender = profileOf(context.documents, uid);
+  if (profileOf(context.documents, target) === undefined) {
+    throw new FunctionError('not-found', 'No such user');
+  }
+  // Only someone who liked the member can be written to first, and never across a block.
+  if (!hasLiked(context, target, uid) || separatedFrom(context.documents, uid).has(target)) {
+    throw new FunctionError('permission-denied', 'This member has not liked you');
+  }
+  const now = Timestamp.now();
+  const existing = chatsBetween(context.documents, uid, target)[0];
+  const lastMessage = { uid, message, type: 'text' };
+  let chatId: string;
+  if (existing === undefined) {
+    chatId = context.documents.addNow('chats', {
+      participants: [target, uid],
+      ready: [uid],
+      status: 'active',
+      type: 'individual',
+      lastMessage,
+      read: [uid],
+      createdAt: now,
+      updatedAt: now,
+      contactsExchanged: false,
+      messageCount: 1,
+    });
+  } else {
+    const [id, chat] = existing;
+    chatId = id;
+    context.documents.updateNow(`chats/${id}`, {
+      lastMessage,
+      read: [uid],
+      updatedAt: now,
+      messageCount: (typeof chat.messageCount === 'number' ? chat.messageCount : 0) + 1,
+    });
+  }
+  context.documents.addNow(`chats/${chatId}/messages`, {
+    message,
+    uid,
+    firstName: textOf(sender?.firstName) ?? '',
+    type: 'text',
+    timestamp: now,
+  });
+  return null;
+};
+
+function lastMessageOf(context: FunctionContext, chatId: string): StoredRecord | undefined {
+  const messages = context.documents.rows(`chats/${chatId}/messages`).map(([, message]) => message);
+  const time = (message: StoredRecord) =>
+    message.timestamp instanceof Timestamp ? message.timestamp.toMillis() : 0;
+  return messages.sort((a, b) => time(a) - time(b)).at(-1);
+}
+
+const getReplySuggestion: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const target = readTarget(data, uid);
+  const chatId = readId(data, 'chatID');
+  const chat = context.documents.read(`chats/${chatId}`);
+  const participants = textList(chat?.participants);
+  if (chat === undefined || !participants.includes(uid) || !participants.includes(target)) {
+    throw new FunctionError('permission-denied', 'You are not in this chat');
+  }
+  const other = profileOf(context.documents, target);
+  const name = textOf(other?.firstName) ?? 'there';
+  const interest = textList(other?.interests)[0];
+  const last = lastMessageOf(context, chatId);
+  if (last !== undefined && last.uid === target) {
+    return `That sounds great, ${name}! Tell me more. What made you think of it?`;
+  }
+  return interest === undefined
+    ? `Hi ${name}! What has been the best part of your week so far?`
+    : `Hi ${name}! I saw you're into ${interest.toLowerCase()}. How did you get started?`;
+};
+
+type SafetyAction = 'block' | 'report' | 'unmatch';
+
+/** Records the action and takes every chat of the two members off both their lists. */
+function separate(action: SafetyAction): StandInFunction {
+  return (data, context) => {
+    const uid = requireCaller(context);
+    const target = readTarget(data, uid);
+    context.documents.addNow(SAFETY_ACTIONS, {
+      uid,
+      targetUID: target,
+      action,
+      createdAt: Timestamp.now(),
+    });
+    const chats = chatsBetween(context.documents, uid, target);
+    for (const [chatId] of chats) removeChat(context.documents, chatId);
+    if (action === 'unmatch' && chats.length > 0 && profileOf(context.documents, target)) {
+      // The other member's matches tab tells them that the match has ended.
+      context.documents.setNow(`notifications/${target}`, { types: arrayUnion('unmatch') }, true);
+    }
+    return null;
+  };
+}
+
+export const matchesFunctions: Record<string, StandInFunction> = {
+  'matches-sendNewMessage': sendNewMessage,
+  'matches-getReplySuggestion': getReplySuggestion,
+  'matches-blockUser': separate('block'),
+  'matches-reportUser': separate('report'),
+  'matches-unMatchUser': separate('unmatch'),
+};

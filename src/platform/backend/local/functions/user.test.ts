@@ -1,0 +1,215 @@
+import { callFunction } from '@/platform/backend';
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+
+import { seedDemoMembers } from '../seed';
+
+let local: FreshBackend;
+
+type Answer = Record<string, unknown> & { uid: string };
+
+function newcomer(uid: string, gender: string, orientation: string[], extra = {}): void {
+  local.createAccount(`${uid}@example.com`, undefined, uid);
+  local.seed(`users/${uid}`, {
+    uid,
+    firstName: uid,
+    emailAddress: `${uid}@example.com`,
+    gender,
+    orientation,
+    onboardingComplete: true,
+    interests: ['Cooking', 'Chess'],
+    ...extra,
+  });
+}
+
+const uids = (answers: Answer[]) => answers.map((answer) => answer.uid);
+
+beforeEach(() => {
+  local = installFreshLocalBackend({ seed: (backend) => seedDemoMembers(backend) });
+});
+
+describe('user-getRecommendations', () => {
+  // Riley is non-binary: only newcomers who date non-binary members see them.
+  test.each([
+    {
+      title: 'a man who dates women',
+      gender: 'man',
+      orientation: ['woman'],
+      deck: ['demo-amara', 'demo-naledi', 'demo-priya', 'demo-sofia'],
+    },
+    {
+      title: 'a woman who dates men',
+      gender: 'woman',
+      orientation: ['man'],
+      deck: ['demo-james', 'demo-kwame', 'demo-tomas'],
+    },
+    {
+      title: 'a woman who dates women',
+      gender: 'woman',
+      orientation: ['woman'],
+      deck: ['demo-chloe', 'demo-priya'],
+    },
+  ])('$title gets the demo members who would date them, in a stable order', async (row) => {
+    newcomer('neo', row.gender, row.orientation);
+    const first = await local.callAs<Answer[]>('neo', 'user-getRecommendations', {
+      page: 0,
+      recentSwipes: [],
+    });
+    expect(uids(first)).toEqual(row.deck);
+    const again = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(uids(again)).toEqual(row.deck);
+  });
+
+  test('members already swiped, just swiped or chatting with the member are left out', async () => {
+    newcomer('neo', 'man', ['woman']);
+    local.seed('swipes/neo', { likes: ['demo-amara'], swipes: [], passes: ['demo-sofia'] });
+    local.seed('chats/c1', { participants: ['demo-riley', 'neo'] });
+    const deck = await local.callAs<Answer[]>('neo', 'user-getRecommendations', {
+      page: 0,
+      recentSwipes: ['demo-naledi'],
+    });
+    expect(uids(deck)).toEqual(['demo-priya']);
+  });
+
+  test('a profile reaches others without private fields, with its age and common interests', async () => {
+    newcomer('neo', 'woman', ['man'], { interests: ['Cooking', 'Traveling'] });
+    const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(james).toMatchObject({
+      uid: 'demo-james',
+      firstName: 'James',
+      verified: true,
+      commonInterests: ['Traveling'],
+    });
+    expect(typeof james?.age).toBe('number');
+    for (const field of ['emailAddress', 'ageRange', 'gender', '_geoloc', 'rejectionReasons']) {
+      expect(james).not.toHaveProperty(field);
+    }
+  });
+
+  test('an anonymous call is refused', async () => {
+    await expect(callFunction('user-getRecommendations', { page: 0 })).rejects.toMatchObject({
+      code: 'functions/unauthenticated',
+    });
+  });
+});
+
+describe('user-getLikes', () => {
+  test.each([
+    {
+      title: 'a new man',
+      gender: 'man',
+      orientation: ['woman'],
+      likes: [
+        {
+          uid: 'demo-amara',
+          comment: 'Your photos made me smile. Where are you travelling next?',
+          rose: false,
+        },
+        { uid: 'demo-priya', comment: '', rose: false },
+      ],
+    },
+    {
+      title: 'a new woman who dates women and men',
+      gender: 'woman',
+      orientation: ['woman', 'man'],
+      likes: [
+        { uid: 'demo-priya', comment: '', rose: false },
+        {
+          uid: 'demo-chloe',
+          comment: 'A fellow climber! Which wall is your favourite?',
+          rose: true,
+        },
+        {
+          uid: 'demo-james',
+          comment: 'Fellow coffee snob? Tell me your favourite spot.',
+          rose: false,
+        },
+      ],
+    },
+  ])('$title is already liked by the demo admirers who would date them', async (row) => {
+    newcomer('neo', row.gender, row.orientation);
+    const likes = await local.callAs<Answer[]>('neo', 'user-getLikes');
+    expect(likes.map(({ uid, comment, rose }) => ({ uid, comment, rose }))).toEqual(row.likes);
+    // The backend's swipe record names them too, where a rose to an admirer looks.
+    expect(local.read('swipes/neo')).toEqual({
+      likes: [],
+      swipes: [],
+      passes: [],
+      admirers: row.likes.map((like) => like.uid),
+    });
+  });
+
+  test('an admirer the member has passed or matched no longer shows', async () => {
+    newcomer('neo', 'man', ['woman']);
+    local.seed('swipes/neo', { passes: ['demo-amara'] });
+    local.seed('chats/c1', { participants: ['demo-priya', 'neo'] });
+    await expect(local.callAs<Answer[]>('neo', 'user-getLikes')).resolves.toEqual([]);
+  });
+
+  test('a stored like of another member carries its comment and rose', async () => {
+    newcomer('neo', 'man', ['woman']);
+    newcomer('zoe', 'woman', ['man']);
+    local.seed('swipes/neo', { admirers: ['zoe'] });
+    local.seed('like_details/zoe_neo', { comment: 'Hi!', rose: true });
+    const likes = await local.callAs<Answer[]>('neo', 'user-getLikes');
+    expect(likes[0]).toMatchObject({ uid: 'zoe', comment: 'Hi!', rose: true });
+  });
+});
+
+describe('profiles by uid and by link', () => {
+  test('user-getUsers answers each existing uid, marks a deleted one and skips bad ids', async () => {
+    newcomer('neo', 'man', ['woman']);
+    const answer = await local.callAs<Record<string, Answer>>('neo', 'user-getUsers', {
+      uids: ['demo-amara', 'gone', '../users/neo'],
+    });
+    expect(Object.keys(answer)).toEqual(['demo-amara', 'gone']);
+    expect(answer['demo-amara']).toMatchObject({
+      firstName: 'Amara',
+      gender: 'woman',
+      lastActive: { _seconds: expect.any(Number) },
+    });
+    expect(answer.gone).toEqual({ uid: 'gone', isDeleted: true });
+  });
+
+  test.each([
+    { title: 'a profile share', id: 'share1' },
+    { title: 'an endorsement link', id: 'link1' },
+    { title: 'a uid', id: 'demo-kwame' },
+  ])('user-getRecommendation resolves $title to the member it names', async ({ id }) => {
+    newcomer('neo', 'woman', ['man']);
+    local.seed('shares/share1', { uid: 'demo-kwame', type: 'userProfile' });
+    local.seed('endorsement_links/link1', { uid: 'demo-kwame', firstName: 'Kwame' });
+    await expect(local.callAs('neo', 'user-getRecommendation', { uid: id })).resolves.toMatchObject(
+      { uid: 'demo-kwame', firstName: 'Kwame' },
+    );
+  });
+
+  test('user-getRecommendation of nobody fails with not-found', async () => {
+    newcomer('neo', 'woman', ['man']);
+    await expect(
+      local.callAs('neo', 'user-getRecommendation', { uid: 'nobody' }),
+    ).rejects.toMatchObject({ code: 'functions/not-found' });
+  });
+});
+
+describe('user-deleteUser', () => {
+  test("removes the caller's documents, keeps the chats and records the reasons", async () => {
+    newcomer('neo', 'man', ['woman']);
+    local.seed('swipes/neo', { likes: [] });
+    local.seed('chats/c1', { participants: ['demo-amara', 'neo'] });
+    await local.callAs('neo', 'user-deleteUser', {
+      reasons: ['Found someone'],
+      meta: { os: 'ios', deviceModel: 'iPhone 15' },
+    });
+    expect(local.read('users/neo')).toBeUndefined();
+    expect(local.read('swipes/neo')).toBeUndefined();
+    expect(local.read('chats/c1')).toBeDefined();
+    expect(local.readCollection('account_deletions')).toEqual([
+      expect.objectContaining({ uid: 'neo', reasons: ['Found someone'] }),
+    ]);
+    const seen = await local.callAs<Record<string, Answer>>('demo-amara', 'user-getUsers', {
+      uids: ['neo'],
+    });
+    expect(seen.neo).toEqual({ uid: 'neo', isDeleted: true });
+  });
+});

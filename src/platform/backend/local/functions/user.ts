@@ -1,0 +1,316 @@
+import { arrayUnion } from '../../markers';
+import { Timestamp } from '../../Timestamp';
+import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionContext, StandInFunction } from '../LocalFunctions';
+import { FunctionError } from '../LocalFunctions';
+import { demoAdmirersOf, demoLikeOf } from '../seed';
+import type { StoredRecord, StoredValue } from '../values';
+import {
+  chatPartnersOf,
+  isId,
+  isRecord,
+  profileOf,
+  readId,
+  requireCaller,
+  separatedFrom,
+  swipesOf,
+  textList,
+  textOf,
+} from './common';
+
+/** What a card or profile view shows of another member. */
+const CARD_FIELDS = [
+  'uid',
+  'firstName',
+  'photos',
+  'verified',
+  'bio',
+  'prompts',
+  'audioPrompts',
+  'interests',
+  'iceBreakersThisOrThat',
+  'iceBreakersRated',
+  'iceBreakersPoll',
+  'iceBreakersWouldIRather',
+  'lookingFor',
+  'occupation',
+  'employer',
+  'employerVisibility',
+  'educationInstitution',
+  'educationLevel',
+  'seniority',
+  'companySize',
+  'religion',
+  'politics',
+  'relationshipType',
+  'children',
+  'familyPlan',
+  'sexuality',
+  'coreValues',
+  'endorsements',
+  'city',
+] as const;
+
+/** Profiles by uid also serve chat headers and the feed's match test. */
+const USER_FIELDS = [
+  ...CARD_FIELDS,
+  'lastActive',
+  '_geoloc',
+  'dateOfBirth',
+  'gender',
+  'orientation',
+  'incognito',
+] as const;
+
+const PAGE_SIZE = 20;
+
+/**
+ * Likes a member has received with their details, "like_details/{likerUid}_{likedUid}"
+ * ({comment, rose}); the admirers themselves stand in the liked member's "swipes" record.
+ */
+export const LIKE_DETAILS = 'like_details';
+
+function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
+  if (!(dateOfBirth instanceof Timestamp)) return undefined;
+  const birth = dateOfBirth.toDate();
+  let years = now.getFullYear() - birth.getFullYear();
+  const birthday = new Date(birth.getTime());
+  birthday.setFullYear(now.getFullYear());
+  if (birthday.getTime() > now.getTime()) years -= 1;
+  return years;
+}
+
+function distanceKm(a: StoredValue | undefined, b: StoredValue | undefined): number | undefined {
+  if (!isRecord(a) || !isRecord(b)) return undefined;
+  const [lat1, lng1, lat2, lng2] = [a.lat, a.lng, b.lat, b.lng];
+  if (
+    typeof lat1 !== 'number' ||
+    typeof lng1 !== 'number' ||
+    typeof lat2 !== 'number' ||
+    typeof lng2 !== 'number'
+  ) {
+    return undefined;
+  }
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const h =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** Another member's profile as the functions answer it, with what the backend works out. */
+function presentProfile(
+  profile: StoredRecord,
+  viewer: StoredRecord | undefined,
+  fields: readonly string[],
+  options: { matched: boolean },
+): StoredRecord {
+  const out: StoredRecord = {};
+  for (const field of fields) {
+    const value = profile[field];
+    if (value !== undefined) out[field] = value;
+  }
+  // A workplace its owner shows only to matches is not sent to anyone else.
+  const hidden =
+    profile.employerVisibility === 'matches' || profile.employerVisibility === 'private';
+  if (!options.matched && hidden) delete out.employer;
+  const age = ageOf(profile.dateOfBirth, new Date());
+  if (age !== undefined) out.age = age;
+  const distance = distanceKm(profile._geoloc, viewer?._geoloc);
+  if (distance !== undefined) out.distanceKm = distance;
+  const viewerInterests = textList(viewer?.interests);
+  out.commonInterests = textList(profile.interests).filter((item) =>
+    viewerInterests.includes(item),
+  );
+  const viewerValues = textList(viewer?.coreValues);
+  out.commonCoreValues = textList(profile.coreValues).filter((item) => viewerValues.includes(item));
+  const linkedIn = profile.linkedIn;
+  const givenName = isRecord(linkedIn) ? textOf(linkedIn.given_name) : undefined;
+  if (givenName !== undefined && givenName !== '') out.firstNameLinkedIn = givenName;
+  return out;
+}
+
+/** A member whom others may be shown at all. */
+function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
+  return (
+    profile !== undefined &&
+    profile.onboardingComplete === true &&
+    profile.flagged !== true &&
+    textList(profile.orientation).length > 0
+  );
+}
+
+/** Each one's orientation holds the other's gender, as far as both are known. */
+function wouldDate(a: StoredRecord, b: StoredRecord): boolean {
+  const accepts = (who: StoredRecord, other: StoredRecord) => {
+    const gender = textOf(other.gender);
+    const orientation = textList(who.orientation);
+    return gender === undefined || orientation.length === 0 || orientation.includes(gender);
+  };
+  return accepts(a, b) && accepts(b, a);
+}
+
+function withinAgeRange(viewer: StoredRecord, profile: StoredRecord): boolean {
+  const range = viewer.ageRange;
+  const age = ageOf(profile.dateOfBirth, new Date());
+  if (!Array.isArray(range) || age === undefined) return true;
+  const [lowest, highest] = range;
+  return (
+    (typeof lowest !== 'number' || age >= lowest) && (typeof highest !== 'number' || age <= highest)
+  );
+}
+
+/**
+ * The demo cast likes every new member they would date; their likes are added to the member's
+ * swipe record the first time the member's deck or likes are asked for.
+ */
+function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: StoredRecord): void {
+  const admirers = demoAdmirersOf(textOf(profile.gender), textList(profile.orientation)).filter(
+    (admirer) => admirer !== uid,
+  );
+  const known = swipesOf(documents, uid).admirers;
+  if (admirers.every((admirer) => known.includes(admirer))) return;
+  documents.setNow(
+    `swipes/${uid}`,
+    {
+      likes: arrayUnion(),
+      swipes: arrayUnion(),
+      passes: arrayUnion(),
+      admirers: arrayUnion(...admirers),
+    },
+    true,
+  );
+}
+
+/** Members the member has dealt with: swiped, chatting with, or kept apart by a safety action. */
+function excludedFor(documents: LocalDocuments, uid: string, extra: string[] = []): Set<string> {
+  const swipes = swipesOf(documents, uid);
+  return new Set([
+    uid,
+    ...swipes.likes,
+    ...swipes.swipes,
+    ...swipes.passes,
+    ...chatPartnersOf(documents, uid),
+    ...separatedFrom(documents, uid),
+    ...extra,
+  ]);
+}
+
+function callerProfile(context: FunctionContext): [string, StoredRecord | undefined] {
+  const uid = requireCaller(context);
+  return [uid, profileOf(context.documents, uid)];
+}
+
+const getRecommendations: StandInFunction = (data, context) => {
+  const [uid, viewer] = callerProfile(context);
+  const page = typeof data.page === 'number' && Number.isInteger(data.page) ? data.page : 0;
+  if (page < 0) throw new FunctionError('invalid-argument', 'page must not be negative');
+  const recentSwipes = Array.isArray(data.recentSwipes)
+    ? data.recentSwipes.filter((item): item is string => typeof item === 'string')
+    : [];
+  if (viewer === undefined) return [];
+  addDemoAdmirers(context.documents, uid, viewer);
+  const excluded = excludedFor(context.documents, uid, recentSwipes);
+  const deck = context.documents
+    .rows('users')
+    .filter(([id, profile]) => {
+      if (excluded.has(id) || !isListed(profile)) return false;
+      // A paused profile is seen only by the members it liked.
+      if (profile.incognito === true && !swipesOf(context.documents, id).likes.includes(uid)) {
+        return false;
+      }
+      return wouldDate(viewer, profile) && withinAgeRange(viewer, profile);
+    })
+    // A stable order: the same member gets the same deck for the same swipes.
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+  return deck.map(([, profile]) =>
+    presentProfile(profile, viewer, CARD_FIELDS, { matched: false }),
+  );
+};
+
+/** The member a link names: a profile share, an endorsement link, or a uid itself. */
+function linkedMember(documents: LocalDocuments, id: string): string {
+  for (const collection of ['shares', 'endorsement_links']) {
+    const target = documents.read(`${collection}/${id}`)?.uid;
+    if (isId(target)) return target;
+  }
+  return id;
+}
+
+const getRecommendation: StandInFunction = (data, context) => {
+  const [uid, viewer] = callerProfile(context);
+  const target = linkedMember(context.documents, readId(data, 'uid'));
+  const profile = profileOf(context.documents, target);
+  if (!isListed(profile) || separatedFrom(context.documents, uid).has(target)) {
+    throw new FunctionError('not-found', 'No such user');
+  }
+  const matched = chatPartnersOf(context.documents, uid).has(target);
+  return presentProfile(profile, viewer, CARD_FIELDS, { matched });
+};
+
+const getUsers: StandInFunction = (data, context) => {
+  const [uid, viewer] = callerProfile(context);
+  if (!Array.isArray(data.uids)) throw new FunctionError('invalid-argument', 'uids must be a list');
+  const partners = chatPartnersOf(context.documents, uid);
+  const answer: Record<string, StoredRecord> = {};
+  for (const requested of data.uids) {
+    if (!isId(requested)) continue;
+    const profile = profileOf(context.documents, requested);
+    // A member whose account is gone still has chats with others; they are told so.
+    answer[requested] =
+      profile === undefined
+        ? { uid: requested, isDeleted: true }
+        : presentProfile(profile, viewer, USER_FIELDS, {
+            matched: requested === uid || partners.has(requested),
+          });
+  }
+  return answer;
+};
+
+const getLikes: StandInFunction = (_data, context) => {
+  const [uid, viewer] = callerProfile(context);
+  if (viewer === undefined) return [];
+  addDemoAdmirers(context.documents, uid, viewer);
+  const excluded = excludedFor(context.documents, uid);
+  const likes: StoredRecord[] = [];
+  for (const admirer of swipesOf(context.documents, uid).admirers) {
+    const profile = profileOf(context.documents, admirer);
+    if (excluded.has(admirer) || !isListed(profile)) continue;
+    const details = context.documents.read(`${LIKE_DETAILS}/${admirer}_${uid}`);
+    const demoLike = demoLikeOf(admirer);
+    likes.push({
+      ...presentProfile(profile, viewer, CARD_FIELDS, { matched: false }),
+      comment: textOf(details?.comment) ?? demoLike?.comment ?? '',
+      rose: details?.rose === true || (details === undefined && demoLike?.rose === true),
+    });
+  }
+  return likes;
+};
+
+const deleteUser: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const reasons = Array.isArray(data.reasons)
+    ? data.reasons.filter((item): item is string => typeof item === 'string')
+    : [];
+  const meta = typeof data.meta === 'object' && data.meta !== null ? data.meta : {};
+  context.documents.addNow('account_deletions', {
+    uid,
+    reasons,
+    meta,
+    createdAt: Timestamp.now(),
+  });
+  // Chats stay: the other members see the account as deleted.
+  for (const path of [`users/${uid}`, `swipes/${uid}`, `notifications/${uid}`, `balances/${uid}`]) {
+    if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
+  }
+  return null;
+};
+
+export const userFunctions: Record<string, StandInFunction> = {
+  'user-getRecommendations': getRecommendations,
+  'user-getRecommendation': getRecommendation,
+  'user-getUsers': getUsers,
+  'user-getLikes': getLikes,
+  'user-deleteUser': deleteUser,
+};

@@ -1,0 +1,98 @@
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+
+import { DEMO_MEMBERS, demoAdmirersOf, seedDemoMembers } from './seed';
+
+let local: FreshBackend;
+
+interface Photo {
+  processedFiles: ({ url?: string } | null)[];
+  blurriness?: { isBlurry?: boolean; variance?: number };
+  faces?: number;
+}
+
+beforeEach(async () => {
+  local = installFreshLocalBackend({ seed: (backend) => seedDemoMembers(backend) });
+  await local.settle();
+});
+
+describe('the demo cast', () => {
+  test('is small, holds both genders and has an admirer for every newcomer who dates a gender of it', () => {
+    expect(DEMO_MEMBERS.length).toBeGreaterThanOrEqual(8);
+    expect(DEMO_MEMBERS.length).toBeLessThanOrEqual(12);
+    for (const [gender, orientation] of [
+      ['man', ['woman']],
+      ['woman', ['man']],
+      ['woman', ['woman']],
+      ['man', ['man']],
+    ] as const) {
+      expect(demoAdmirersOf(gender, orientation).length).toBeGreaterThan(0);
+    }
+  });
+
+  test.each(DEMO_MEMBERS.map((member) => [member.uid]))(
+    '%s is a complete, verified profile with an account',
+    (uid) => {
+      const profile = local.read(`users/${uid}`);
+      expect(profile).toMatchObject({
+        uid,
+        onboardingComplete: true,
+        verified: true,
+        flagged: false,
+      });
+      for (const field of [
+        'firstName',
+        'dateOfBirth',
+        'gender',
+        'orientation',
+        'employer',
+        'occupation',
+        'interests',
+        'iceBreakersThisOrThat',
+        'iceBreakersRated',
+        'lookingFor',
+        'bio',
+        'prompts',
+        'city',
+      ]) {
+        expect(profile).toHaveProperty(field);
+      }
+      expect(local.read(`swipes/${uid}`)).toEqual({
+        likes: [],
+        swipes: [],
+        passes: [],
+        admirers: [],
+      });
+      expect(local.backend.auth.findAccountByUid(uid)).toBeDefined();
+    },
+  );
+
+  test.each(DEMO_MEMBERS.map((member) => [member.uid]))(
+    "%s's photos are drawn portraits that pass the photo checks",
+    (uid) => {
+      const photos = (local.read(`users/${uid}`)?.photos ?? []) as Photo[];
+      expect(photos.length).toBeGreaterThanOrEqual(2);
+      for (const photo of photos) {
+        for (const slot of [1, 2, 3, 4]) {
+          expect(photo.processedFiles[slot]?.url).toMatch(/^data:image\/svg\+xml/);
+        }
+        expect(photo.processedFiles[1]?.url).toMatch(/thumbnails\/[0-9a-z]{36}_/);
+        expect(photo.blurriness?.isBlurry).toBe(false);
+        expect(photo.blurriness?.variance ?? 0).toBeGreaterThanOrEqual(12);
+        expect(photo.faces).toBeGreaterThan(0);
+      }
+      const first = photos[0]?.processedFiles[1]?.url ?? '';
+      expect(decodeURIComponent(first)).toContain(`>${uid.charAt(5).toUpperCase()}</text>`);
+    },
+  );
+
+  test('each member is drawn in colours of their own', () => {
+    const backgrounds = DEMO_MEMBERS.map((member) => {
+      const [photo] = (local.read(`users/${member.uid}`)?.photos ?? []) as Photo[];
+      return /<rect[^>]*fill="([^"]+)"/.exec(
+        decodeURIComponent(photo?.processedFiles[1]?.url ?? ''),
+      )?.[1];
+    });
+    expect(new Set(backgrounds).size).toBe(DEMO_MEMBERS.length);
+  });
+});
