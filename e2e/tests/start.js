@@ -1,11 +1,50 @@
-const { expectVisible } = require('../lib/expect');
+const { signInOnboardedMember } = require('../lib/backend');
+const { expectHidden, expectVisible } = require('../lib/expect');
+
+const TABS = [
+  { id: 'tab-profile', shows: 'Robin' },
+  { id: 'tab-social-feed', shows: 'Social feed' },
+  { id: 'tab-likes', shows: 'Likes' },
+  { id: 'tab-matches', shows: 'Matches' },
+  { id: 'tab-profile-edit', shows: 'Edit profile' },
+  { id: 'tab-home', shows: null },
+];
 
 const tests = [
   {
-    name: 'opens the app and shows its name',
+    name: 'starts behind the splash and shows the signed-out start',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      await expectVisible(page.getByText('Welcome to Quillmere.'));
+      await expectHidden(page.getByTestId('splash-overlay'));
+      await artifacts.screenshot('signed-out');
+    },
+  },
+  {
+    name: 'an onboarded member sees six tabs and can switch between them',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      await expectVisible(page.getByText('Welcome to Quillmere.'));
+      await signInOnboardedMember(page);
+      for (const tab of TABS) {
+        await expectVisible(page.getByTestId(tab.id));
+      }
+      for (const tab of TABS) {
+        await page.getByTestId(tab.id).click();
+        if (tab.shows) {
+          await expectVisible(page.getByRole('heading', { name: tab.shows, exact: true }));
+        }
+        await artifacts.screenshot(tab.id);
+      }
+    },
+  },
+  {
+    name: 'a member outside the feed ages gets five tabs',
     run: async ({ page }) => {
       await page.goto('/');
-      await expectVisible(page.getByText('Quillmere', { exact: true }));
+      await signInOnboardedMember(page, { verified: false });
+      await expectVisible(page.getByTestId('tab-home'));
+      await expectHidden(page.getByTestId('tab-social-feed'));
     },
   },
 ];

@@ -1,8 +1,24 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import { App } from './App';
 
-test('shows the app name', () => {
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => undefined),
+}));
+
+test('the whole tree starts behind the splash and shows the signed-out start', async () => {
+  const local = installFreshLocalBackend();
   render(<App />);
-  expect(screen.getByText('Quillmere')).toBeOnTheScreen();
+  const overlay = await screen.findByTestId('splash-overlay');
+  expect(screen.queryByText('Welcome to Quillmere.')).toBeNull();
+  // The overlay image loading lets the rest of the tree mount.
+  fireEvent(overlay.children[0] as never, 'loadEnd');
+  await act(async () => {
+    await local.settle();
+  });
+  expect(await screen.findByText('Welcome to Quillmere.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('splash-overlay')).toBeNull();
 });

@@ -1,13 +1,80 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackbarProvider } from '@/components/SnackbarProvider';
+import { CampaignsProvider } from '@/features/engagement';
+import { OnboardingProvider } from '@/features/onboarding';
+import { VerificationPromptProvider } from '@/features/verification';
+import { Navigation } from '@/navigation/Navigation';
+import { configureLottieWasm } from '@/platform/lottieWasm';
+import { AppDataProvider } from '@/state/AppDataProvider';
+import { AuthContextProvider } from '@/state/AuthContextProvider';
+import { FeatureFlagProvider } from '@/state/FeatureFlagProvider';
+import { NetworkStateProvider } from '@/state/NetworkStateProvider';
+import { fontsToLoad } from '@/theme/fonts';
+
+import { getDevGallery } from './devGallery';
+import { runProgramLoadSteps } from './programLoad';
+import { AnimatedAppLoader } from './splash/AnimatedAppLoader';
+
+const splashImage = require('../../assets/images/splash.png') as number;
+
+runProgramLoadSteps();
+configureLottieWasm();
+
+// The developer's component gallery of the web build (`?gallery=1`); phone builds have none.
+const DevGallery = getDevGallery();
+
+/** The root component: the provider tree, outermost first; each encloses the ones below. */
 export function App() {
+  const colorScheme = useColorScheme();
+  // The tree is built at once: text drawn before a font loads uses the system font.
+  useFonts(fontsToLoad);
+
+  if (DevGallery) {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SnackbarProvider>
+            <DevGallery />
+          </SnackbarProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+
   return (
-    <View style={styles.root}>
-      <Text>Quillmere</Text>
-    </View>
+    <NetworkStateProvider>
+      <AnimatedAppLoader image={splashImage}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <AppDataProvider>
+              <AuthContextProvider>
+                <VerificationPromptProvider>
+                  <OnboardingProvider>
+                    <CampaignsProvider>
+                      <FeatureFlagProvider>
+                        <BottomSheetModalProvider>
+                          <SnackbarProvider>
+                            <Navigation colorScheme={colorScheme} />
+                          </SnackbarProvider>
+                        </BottomSheetModalProvider>
+                      </FeatureFlagProvider>
+                    </CampaignsProvider>
+                  </OnboardingProvider>
+                </VerificationPromptProvider>
+              </AuthContextProvider>
+            </AppDataProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </AnimatedAppLoader>
+    </NetworkStateProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,34 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
+
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { UserNotificationType } from '@/constants/enums';
+import { Screens } from '@/navigation/names';
+import { setCurrentScreen } from '@/services/analytics';
+import { removeNotificationTypes } from '@/services/notifications';
+import { useAppData } from '@/state/AppDataProvider';
+
+/** The likes tab: who liked the member. */
+export function LikesScreen() {
+  const { likes, isLoadingLikes } = useAppData();
+
+  useFocusEffect(
+    useCallback(() => {
+      setCurrentScreen(Screens.LikesScreen);
+      removeNotificationTypes(UserNotificationType.NewLike).catch((error: unknown) =>
+        console.error('Could not clear notifications', error),
+      );
+    }, []),
+  );
+
+  if (isLoadingLikes) return <LoadingScreen />;
+  return (
+    <PlaceholderScreen title="Likes" note={`${likes.length} people like you`}>
+      {likes.slice(0, 5).map((like) => (
+        <Text key={like.uid}>{like.firstName}</Text>
+      ))}
+    </PlaceholderScreen>
+  );
+}

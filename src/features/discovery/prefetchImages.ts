@@ -1,0 +1,2 @@
+/** Called once by the splash loader; there is nothing to fetch ahead yet. */
+export function prefetchImages(): void {}

@@ -1,0 +1,1 @@
+export { CampaignsProvider, useCampaignsContext } from './CampaignsProvider';

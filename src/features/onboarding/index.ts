@@ -1,0 +1,1 @@
+export { OnboardingProvider, useOnBoardingContext } from "./OnboardingProvider";

@@ -1,0 +1,4 @@
+export {
+  useVerificationPromptContext,
+  VerificationPromptProvider,
+} from "./VerificationPromptProvider";

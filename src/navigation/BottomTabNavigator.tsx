@@ -1,0 +1,179 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { UserNotificationType } from '@/constants/enums';
+import { HomeTabNavigator, LikesTabNavigator } from '@/features/discovery';
+import { MatchesTabNavigator } from '@/features/matches';
+import { ProfileEditTabNavigator, ProfileTabNavigator } from '@/features/profile';
+import { SocialFeedTabNavigator, useShowSocialFeed } from '@/features/social-feed';
+import { logAnalyticsEvent } from '@/services/analytics';
+import { useAppData } from '@/state/AppDataProvider';
+import { useLinkingUrl } from '@/state/useLinkingUrl';
+import { palette } from '@/theme/palette';
+
+import { idAfter } from './incomingLinks';
+import type { TabParamList } from './names';
+import { Screens } from './names';
+import { ProfileImageTabBarIcon, QuillmereLogoTabBarIcon, TabBarIcon } from './TabBarIcons';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Handles each incoming shared-profile and endorsement link once. */
+function useIncomingLinks() {
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
+  const { recommendations, fetchLinkedRecommendation, showUserToEndorse } = useAppData();
+  const { linkingUrl, resetLinkingUrl } = useLinkingUrl();
+  const [waitingProfileId, setWaitingProfileId] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (linkingUrl === '') return;
+    const profileId = idAfter(linkingUrl, '/u/');
+    const endorsementId = idAfter(linkingUrl, '/e/');
+    if (profileId !== null) setWaitingProfileId(profileId);
+    if (endorsementId !== null) {
+      navigation.navigate(Screens.HomeScreen);
+      void showUserToEndorse(endorsementId);
+      logAnalyticsEvent('open_shared_profile');
+    }
+    // Each link is handled once; the launch link counts again only after a reset.
+    resetLinkingUrl();
+  }, [linkingUrl, resetLinkingUrl, navigation, showUserToEndorse]);
+
+  // A shared profile waits until the deck holds at least one profile.
+  useEffect(() => {
+    if (waitingProfileId === null || recommendations.length === 0) return;
+    setWaitingProfileId(null);
+    navigation.navigate(Screens.HomeScreen);
+    fetchLinkedRecommendation(waitingProfileId).catch(() => undefined);
+    logAnalyticsEvent('open_shared_profile');
+  }, [waitingProfileId, recommendations.length, navigation, fetchLinkedRecommendation]);
+}
+
+function useVerifiedOpening() {
+  const verified = useAppData().userProfile?.verified;
+  useEffect(() => {
+    if (verified === true) logAnalyticsEvent('verified_open');
+  }, [verified]);
+}
+
+export function BottomTabNavigator() {
+  const { userProfile, notifications } = useAppData();
+  const showSocialFeed = useShowSocialFeed();
+  useIncomingLinks();
+  useVerifiedOpening();
+  const has = (...wanted: UserNotificationType[]) =>
+    (notifications?.types ?? []).some((type) => wanted.includes(type));
+
+  if (!userProfile || userProfile.onboardingComplete !== true) return null;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={Screens.HomeScreen}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: palette.grey.c900,
+        tabBarInactiveTintColor: palette.grey.c200,
+        tabBarStyle: styles.tabBar,
+      }}
+    >
+      <Tab.Screen
+        name={Screens.ProfileScreen}
+        component={ProfileTabNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-profile',
+          tabBarAccessibilityLabel: 'Profile',
+          tabBarIcon: ({ color }) => (
+            <TabBarIcon
+              name={userProfile.incognito === true ? 'incognito' : 'person'}
+              color={color}
+            />
+          ),
+        }}
+      />
+      {showSocialFeed ? (
+        <Tab.Screen
+          name={Screens.SocialFeedScreen}
+          component={SocialFeedTabNavigator}
+          options={{
+            tabBarButtonTestID: 'tab-social-feed',
+            tabBarAccessibilityLabel: 'Social feed',
+            tabBarIcon: ({ color }) => (
+              <TabBarIcon
+                name="grid"
+                color={color}
+                notification={has(UserNotificationType.SocialFeed)}
+              />
+            ),
+          }}
+        />
+      ) : null}
+      <Tab.Screen
+        name={Screens.LikesScreen}
+        component={LikesTabNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-likes',
+          tabBarAccessibilityLabel: 'Likes',
+          tabBarIcon: ({ color }) => (
+            <TabBarIcon
+              name="heart"
+              color={color}
+              notification={has(UserNotificationType.NewLike)}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={Screens.HomeScreen}
+        component={HomeTabNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-home',
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: ({ focused }) => <QuillmereLogoTabBarIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name={Screens.MatchesScreen}
+        component={MatchesTabNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-matches',
+          tabBarAccessibilityLabel: 'Matches',
+          tabBarIcon: ({ color }) => (
+            <TabBarIcon
+              name="chatbubble"
+              color={color}
+              notification={has(UserNotificationType.Match, UserNotificationType.Message)}
+            />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={Screens.ProfileEditScreen}
+        component={ProfileEditTabNavigator}
+        options={{
+          tabBarButtonTestID: 'tab-profile-edit',
+          tabBarAccessibilityLabel: 'Edit profile',
+          tabBarIcon: ({ focused }) => (
+            <ProfileImageTabBarIcon
+              focused={focused}
+              notification={has(UserNotificationType.Endorsement)}
+            />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    backgroundColor: palette.grey.c0,
+    borderTopWidth: 1,
+    borderTopColor: palette.grey.c100,
+    shadowColor: palette.grey.c0,
+    marginHorizontal: -8,
+  },
+});

@@ -1,0 +1,202 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Text } from 'react-native';
+
+import { auth } from '@/platform/backend';
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+
+import { AppDataProvider, useAppData } from './AppDataProvider';
+import { AuthContextProvider, useAuthContext } from './AuthContextProvider';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<object>('expo-haptics'),
+  notificationAsync: jest.fn(async () => undefined),
+}));
+
+/** Shows what a screen would read of the central store. */
+function Probe() {
+  const data = useAppData();
+  const { isLoggedIn } = useAuthContext();
+  return (
+    <Text testID="probe">
+      {JSON.stringify({
+        isLoggedIn,
+        user: data.user?.uid ?? null,
+        profile: data.userProfile?.firstName ?? null,
+        deck: data.recommendations.map((profile) => profile.uid),
+        likes: data.likes.map((like) => like.uid),
+        chats: data.chats.map((chat) => chat.id),
+        types: data.notifications?.types ?? [],
+        roses: Object.keys(data.rosesUsers),
+      })}
+    </Text>
+  );
+}
+
+function read() {
+  return JSON.parse(String(screen.getByTestId('probe').props.children)) as {
+    isLoggedIn: boolean;
+    user: string | null;
+    profile: string | null;
+    deck: string[];
+    likes: string[];
+    chats: string[];
+    types: string[];
+    roses: string[];
+  };
+}
+
+let local: FreshBackend;
+
+function seedMember(uid: string, firstName: string) {
+  local.createAccount(`${uid}@example.com`, 'pw', uid);
+  local.seed(`users/${uid}`, { uid, firstName, onboardingComplete: true, createdAt: new Date() });
+  local.seed(`chats/chat-${uid}`, { participants: [uid, 'other'], updatedAt: new Date() });
+}
+
+beforeEach(() => {
+  local = installFreshLocalBackend();
+  local.stubFunction('user-getRecommendations', (_data, context) => [
+    { uid: `deck-for-${context.uid ?? 'nobody'}` },
+  ]);
+  local.stubFunction('user-getLikes', (_data, context) => [
+    { uid: `liker-of-${context.uid ?? ''}` },
+  ]);
+  local.stubFunction('user-getUsers', (data) =>
+    Object.fromEntries((data.uids as string[]).map((uid) => [uid, { uid, firstName: uid }])),
+  );
+  seedMember('ann', 'Ann');
+  seedMember('bob', 'Bob');
+});
+
+function renderStore() {
+  return render(
+    <AppDataProvider>
+      <AuthContextProvider>
+        <Probe />
+      </AuthContextProvider>
+    </AppDataProvider>,
+  );
+}
+
+test('a sign-in loads the profile, then the deck, the likes and the chats', async () => {
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() =>
+    expect(read()).toMatchObject({
+      isLoggedIn: true,
+      user: 'ann',
+      profile: 'Ann',
+      deck: ['deck-for-ann'],
+      likes: ['liker-of-ann'],
+      chats: ['chat-ann'],
+    }),
+  );
+  const opens = local.readCollection('usage_history');
+  expect(opens).toEqual([expect.objectContaining({ uid: 'ann', state: 'open' })]);
+});
+
+test('the haptic plays only when the number of badge types grows; newLike then reloads the likes', async () => {
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() => expect(read().likes).toEqual(['liker-of-ann']));
+  const likesCalls = jest.fn((_data: unknown, context: { uid: string | null }) => [
+    { uid: `liker-of-${context.uid ?? ''}` },
+  ]);
+  local.stubFunction('user-getLikes', likesCalls);
+  const haptic = jest.mocked(Haptics.notificationAsync);
+  haptic.mockClear();
+
+  const snapshots = [
+    { types: ['match', 'message'], haptics: 1, likeReloads: 0 },
+    { types: ['match', 'message'], haptics: 1, likeReloads: 0 },
+    { types: ['match', 'newLike'], haptics: 1, likeReloads: 0 },
+    { types: ['match', 'newLike', 'message'], haptics: 2, likeReloads: 1 },
+  ];
+  for (const step of snapshots) {
+    await act(async () => {
+      local.seed('notifications/ann', { types: step.types });
+      await local.settle();
+    });
+    await waitFor(() => expect(read().types).toEqual(step.types));
+    expect(haptic).toHaveBeenCalledTimes(step.haptics);
+    expect(likesCalls).toHaveBeenCalledTimes(step.likeReloads);
+  }
+});
+
+test('rose senders are fetched; a failed fetch still updates the badges and keeps the senders', async () => {
+  local.signInAs('ann');
+  renderStore();
+  await act(async () => {
+    local.seed('notifications/ann', { types: ['rose'], roses: ['carl'] });
+    await local.settle();
+  });
+  await waitFor(() => expect(read().roses).toEqual(['carl']));
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  local.stubFunction('user-getUsers', () => {
+    throw new Error('down');
+  });
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await act(async () => {
+    local.seed('notifications/ann', { types: ['rose', 'match'], roses: ['dora'] });
+    await local.settle();
+  });
+  await waitFor(() => expect(read().types).toEqual(['rose', 'match']));
+  expect(read().roses).toEqual(['carl']);
+  expect(error).toHaveBeenCalledWith('Could not get users', expect.anything());
+  error.mockRestore();
+  warn.mockRestore();
+});
+
+test('after a sign-out the member data is gone, and the next member sees none of it', async () => {
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() =>
+    expect(read()).toMatchObject({ chats: ['chat-ann'], likes: ['liker-of-ann'] }),
+  );
+
+  await act(async () => {
+    await auth.signOut();
+  });
+  await waitFor(() =>
+    expect(read()).toMatchObject({
+      isLoggedIn: false,
+      user: null,
+      profile: null,
+      deck: [],
+      likes: [],
+      chats: [],
+    }),
+  );
+
+  // A chat written for the signed-out member no longer reaches the store.
+  await act(async () => {
+    local.seed('chats/late-ann', { participants: ['ann'], updatedAt: new Date() });
+    await local.settle();
+  });
+  expect(read().chats).toEqual([]);
+
+  await act(async () => {
+    local.signInAs('bob');
+    await local.settle();
+  });
+  await waitFor(() =>
+    expect(read()).toMatchObject({
+      user: 'bob',
+      profile: 'Bob',
+      deck: ['deck-for-bob'],
+      likes: ['liker-of-bob'],
+      chats: ['chat-bob'],
+    }),
+  );
+});
+
+test('a start without a stored sign-in is signed out and writes no usage record', async () => {
+  renderStore();
+  await act(async () => {
+    await local.settle();
+  });
+  expect(read()).toMatchObject({ isLoggedIn: false, user: null });
+  expect(local.readCollection('usage_history')).toEqual([]);
+});
