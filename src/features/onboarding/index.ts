@@ -1,1 +1,1 @@
-export { OnboardingProvider, useOnBoardingContext } from "./OnboardingProvider";
+export { OnboardingProvider, useOnBoardingContext } from './OnboardingProvider';

@@ -1,12 +1,12 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from "@/state/AppDataProvider";
-import { useLinkingUrl } from "@/state/useLinkingUrl";
-import { palette } from "@/theme/palette";
+import { useAppData } from '@/state/AppDataProvider';
+import { useLinkingUrl } from '@/state/useLinkingUrl';
+import { palette } from '@/theme/palette';
 
-const logo = require("../../../assets/images/logo-dark.png") as number;
+const logo = require('../../../assets/images/logo-dark.png') as number;
 
 /** The signed-out start: the welcome and sign-in flows are not built yet. */
 export function SignInScreen() {
@@ -36,8 +36,8 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: palette.grey.c0,
     gap: 24,
   },

@@ -1,4 +1,4 @@
 export {
   useVerificationPromptContext,
   VerificationPromptProvider,
-} from "./VerificationPromptProvider";
+} from './VerificationPromptProvider';
