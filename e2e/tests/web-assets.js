@@ -1,13 +1,13 @@
 const assert = require('node:assert/strict');
 
-const { expectVisible } = require('../lib/expect');
+const { backendReady } = require('../lib/backend');
 
 const tests = [
   {
     name: 'the animation player wasm comes from the app and compiles',
     run: async ({ page }) => {
       await page.goto('/');
-      await expectVisible(page.getByText('Quillmere', { exact: true }));
+      await backendReady(page);
       // Streaming compilation also checks the application/wasm type a static host must send.
       const exportCount = await page.evaluate(async () => {
         const compiled = await WebAssembly.compileStreaming(fetch('/dotlottie-player.wasm'));
