@@ -1,14 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
 import type { ButtonProps } from './buttonCommon';
-import {
-  BUTTON_SPINNER_TEST_ID,
-  DISABLED_OPACITY,
-  buttonStyles,
-  pressedStyle,
-} from './buttonCommon';
+import { DISABLED_OPACITY, buttonStyles } from './buttonCommon';
+import { TextButton } from './TextButton';
 
 export type PrimaryButtonProps = ButtonProps & {
   radius?: number;
@@ -16,38 +12,20 @@ export type PrimaryButtonProps = ButtonProps & {
 };
 
 /** The dark full-width action button. */
-export function PrimaryButton({
-  title,
-  onPress,
-  disabled = false,
-  isSubmitting = false,
-  radius = 18,
-  padding = 16,
-}: PrimaryButtonProps) {
-  const isInactive = disabled || isSubmitting;
+export function PrimaryButton({ radius = 18, padding = 16, ...props }: PrimaryButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isInactive, busy: isSubmitting }}
-      disabled={isInactive}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <TextButton
+      {...props}
+      frameStyle={[
         buttonStyles.fullWidth,
         styles.button,
         { borderRadius: radius, padding, paddingHorizontal: 24 },
-        disabled && styles.disabled,
-        pressedStyle(pressed, isInactive),
+        props.disabled === true && styles.disabled,
       ]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator testID={BUTTON_SPINNER_TEST_ID} color={palette.grey.c0} size={18} />
-      ) : (
-        <Text numberOfLines={1} style={[buttonStyles.label, styles.label]}>
-          {title}
-        </Text>
-      )}
-    </Pressable>
+      labelStyle={styles.label}
+      spinnerColor={palette.grey.c0}
+      spinnerSize={18}
+    />
   );
 }
 

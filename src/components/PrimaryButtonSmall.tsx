@@ -1,48 +1,27 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
 import type { ButtonProps } from './buttonCommon';
-import {
-  BUTTON_SPINNER_TEST_ID,
-  DISABLED_OPACITY,
-  buttonStyles,
-  pressedStyle,
-} from './buttonCommon';
+import { DISABLED_OPACITY } from './buttonCommon';
+import { TextButton } from './TextButton';
 
 export type PrimaryButtonSmallProps = ButtonProps & { radius?: number };
 
 /** The dark button, only as wide as its content, at the start of its row. */
-export function PrimaryButtonSmall({
-  title,
-  onPress,
-  disabled = false,
-  isSubmitting = false,
-  radius = 18,
-}: PrimaryButtonSmallProps) {
-  const isInactive = disabled || isSubmitting;
+export function PrimaryButtonSmall({ radius = 18, ...props }: PrimaryButtonSmallProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isInactive, busy: isSubmitting }}
-      disabled={isInactive}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <TextButton
+      {...props}
+      frameStyle={[
         styles.button,
         { borderRadius: radius },
-        disabled && styles.disabled,
-        pressedStyle(pressed, isInactive),
+        props.disabled === true && styles.disabled,
       ]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator testID={BUTTON_SPINNER_TEST_ID} color={palette.grey.c0} size={18} />
-      ) : (
-        <Text numberOfLines={1} style={[buttonStyles.label, styles.label]}>
-          {title}
-        </Text>
-      )}
-    </Pressable>
+      labelStyle={styles.label}
+      spinnerColor={palette.grey.c0}
+      spinnerSize={18}
+    />
   );
 }
 

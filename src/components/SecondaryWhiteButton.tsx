@@ -1,44 +1,22 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
 import type { ButtonProps } from './buttonCommon';
-import { BUTTON_SPINNER_TEST_ID, buttonStyles, hasLabel, pressedStyle } from './buttonCommon';
+import { buttonStyles } from './buttonCommon';
+import { TextButton } from './TextButton';
 
 /** The white pill button; disabled its label turns pale. */
-export function SecondaryWhiteButton({
-  title,
-  onPress,
-  disabled = false,
-  isSubmitting = false,
-}: ButtonProps) {
-  const isInactive = disabled || isSubmitting;
+export function SecondaryWhiteButton(props: ButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isInactive, busy: isSubmitting }}
-      disabled={isInactive}
-      onPress={onPress}
-      style={({ pressed }) => [
-        buttonStyles.fullWidth,
-        styles.button,
-        pressedStyle(pressed, isInactive),
-      ]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator testID={BUTTON_SPINNER_TEST_ID} color="#999" size={28} />
-      ) : (
-        hasLabel(title) && (
-          <Text
-            numberOfLines={1}
-            style={[buttonStyles.label, disabled ? styles.disabledLabel : styles.label]}
-          >
-            {title}
-          </Text>
-        )
-      )}
-    </Pressable>
+    <TextButton
+      {...props}
+      frameStyle={[buttonStyles.fullWidth, styles.button]}
+      labelStyle={props.disabled === true ? styles.disabledLabel : styles.label}
+      spinnerColor={palette.grey.c400}
+      spinnerSize={28}
+      hideEmptyLabel
+    />
   );
 }
 

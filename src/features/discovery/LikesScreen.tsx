@@ -1,27 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { UserNotificationType } from '@/constants/enums';
 import { Screens } from '@/navigation/names';
-import { setCurrentScreen } from '@/services/analytics';
-import { removeNotificationTypes } from '@/services/notifications';
+import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
 import { useAppData } from '@/state/AppDataProvider';
 
 /** The likes tab: who liked the member. */
 export function LikesScreen() {
   const { likes, isLoadingLikes } = useAppData();
 
-  useFocusEffect(
-    useCallback(() => {
-      setCurrentScreen(Screens.LikesScreen);
-      removeNotificationTypes(UserNotificationType.NewLike).catch((error: unknown) =>
-        console.error('Could not clear notifications', error),
-      );
-    }, []),
-  );
+  useReportScreenOnFocus(Screens.LikesScreen, UserNotificationType.NewLike);
 
   if (isLoadingLikes) return <LoadingScreen />;
   return (

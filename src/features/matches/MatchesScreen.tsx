@@ -1,25 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { UserNotificationType } from '@/constants/enums';
 import { Screens } from '@/navigation/names';
-import { setCurrentScreen } from '@/services/analytics';
-import { removeNotificationTypes } from '@/services/notifications';
+import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
 import { useAppData } from '@/state/AppDataProvider';
 
 /** The matches tab: the member's chats. */
 export function MatchesScreen() {
   const { chats, chatUsersMap, user } = useAppData();
 
-  useFocusEffect(
-    useCallback(() => {
-      setCurrentScreen(Screens.MatchesScreen);
-      removeNotificationTypes(UserNotificationType.Match, UserNotificationType.Message).catch(
-        (error: unknown) => console.error('Could not clear notifications', error),
-      );
-    }, []),
+  useReportScreenOnFocus(
+    Screens.MatchesScreen,
+    UserNotificationType.Match,
+    UserNotificationType.Message,
   );
 
   return (
