@@ -15,7 +15,7 @@ const tests = [
     name: 'starts behind the splash and shows the signed-out start',
     run: async ({ page, artifacts }) => {
       await page.goto('/');
-      await expectVisible(page.getByText('Welcome to Quillmere.'));
+      await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await expectHidden(page.getByTestId('splash-overlay'));
       await artifacts.screenshot('signed-out');
     },
@@ -24,7 +24,7 @@ const tests = [
     name: 'an onboarded member sees six tabs and can switch between them',
     run: async ({ page, artifacts }) => {
       await page.goto('/');
-      await expectVisible(page.getByText('Welcome to Quillmere.'));
+      await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await signInOnboardedMember(page);
       for (const tab of TABS) {
         await expectVisible(page.getByTestId(tab.id));

@@ -13,12 +13,12 @@ test('the whole tree starts behind the splash and shows the signed-out start', a
   const local = installFreshLocalBackend();
   render(<App />);
   const overlay = await screen.findByTestId('splash-overlay');
-  expect(screen.queryByText('Welcome to Quillmere.')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Create an account' })).toBeNull();
   // The overlay image loading lets the rest of the tree mount.
   fireEvent(overlay.children[0] as never, 'loadEnd');
   await act(async () => {
     await local.settle();
   });
-  expect(await screen.findByText('Welcome to Quillmere.')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Create an account' })).toBeOnTheScreen();
   expect(screen.queryByTestId('splash-overlay')).toBeNull();
 });

@@ -9,6 +9,7 @@ import { CampaignsProvider } from '@/features/engagement';
 import { OnboardingProvider } from '@/features/onboarding';
 import { VerificationPromptProvider } from '@/features/verification';
 import { Navigation } from '@/navigation/Navigation';
+import { isLinkedInStandInPage, LinkedInStandInPage } from '@/platform/linkedInStandIn';
 import { configureLottieWasm } from '@/platform/lottieWasm';
 import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
@@ -33,6 +34,7 @@ export function App() {
   const colorScheme = useColorScheme();
   // The tree is built at once: text drawn before a font loads uses the system font.
   useFonts(fontsToLoad);
+  if (isLinkedInStandInPage()) return <LinkedInStandInPage />;
 
   if (DevGallery) {
     return (

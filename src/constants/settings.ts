@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // Fixed settings of the build. Each one can be overridden in app.json under `expo.extra`;
 // the values here are the defaults when the build does not set them.
@@ -6,6 +7,7 @@ type SettingsExtra = Partial<{
   appBundleId: string;
   linkedInClientId: string;
   linkedInCallbackEndpoint: string;
+  linkedInWebHost: string;
   webHost: string;
   crashReporterEndpoint: string;
   inHouseEmailDomain: string;
@@ -30,11 +32,26 @@ export const APP_BUNDLE_ID = setting(extra.appBundleId, 'com.quillmere.app');
 /** The app's OAuth client identifier at LinkedIn. */
 export const LINKEDIN_CLIENT_ID = setting(extra.linkedInClientId, '78qm2x4k9vtr1c');
 
+/** Where the browser build serves its own stand-ins of LinkedIn's pages and the backend's callback. */
+export const LOCAL_LINKEDIN_PATH = '/__local/linkedin';
+
+// The browser build runs on the local backend and cannot reach LinkedIn, so its LinkedIn host and
+// callback are the stand-in pages the app serves from the page's own origin.
+const localLinkedInHost =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? `${window.location.origin}${LOCAL_LINKEDIN_PATH}`
+    : null;
+
+/** LinkedIn's web host (its authorization and logout pages), without a trailing slash. */
+export const LINKEDIN_WEB_HOST =
+  localLinkedInHost ??
+  setting(extra.linkedInWebHost, 'https://www.linkedin.com').replace(/\/+$/, '');
+
 /** The backend's LinkedIn callback endpoint (the OAuth redirect address). */
-export const LINKEDIN_CALLBACK_ENDPOINT = setting(
-  extra.linkedInCallbackEndpoint,
-  'https://api.quillmere.app/auth/linkedin/callback',
-);
+export const LINKEDIN_CALLBACK_ENDPOINT =
+  localLinkedInHost !== null
+    ? `${localLinkedInHost}/callback`
+    : setting(extra.linkedInCallbackEndpoint, 'https://api.quillmere.app/auth/linkedin/callback');
 
 /** The app's web host, without a trailing slash. */
 export const WEB_HOST = setting(extra.webHost, 'https://quillmere.app').replace(/\/+$/, '');
@@ -62,6 +79,10 @@ export const SIGN_IN_CONTINUE_URL = `${WEB_HOST}/app/finishSignUp`;
 
 /** The terms page. */
 export const TERMS_URL = `${WEB_HOST}/terms`;
+
+/** The example pictures of the screenshot and selfie verification pages. */
+export const LINKEDIN_SCREENSHOT_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/linkedin-example.png`;
+export const SELFIE_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/selfie-example.png`;
 
 /** The app's download page, the default address of a share. */
 export const APP_DOWNLOAD_URL = `${WEB_HOST}/download`;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useVerificationPrompts } from '@/features/verification';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
 import { useAppData } from '@/state/AppDataProvider';
@@ -29,6 +30,7 @@ export function HomeScreen() {
   const firstState = useRef(true);
 
   useReportScreenOnFocus(Screens.HomeScreen);
+  useVerificationPrompts();
 
   // The gap is counted from the mount until the first change of the app state.
   useEffect(() => {

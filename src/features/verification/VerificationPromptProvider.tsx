@@ -1,15 +1,50 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
-export type VerificationPromptContextValue = Record<string, never>;
+import { HomeVerificationPrompts, HomeVerificationPromptsContext } from './HomeVerificationPrompts';
+import { VerificationModal } from './VerificationModal';
 
-export const VerificationPromptContext = createContext<VerificationPromptContextValue>({});
+export interface VerificationPromptContextValue {
+  /** True while the provider's prompt is open. */
+  showVerificationModal: boolean;
+  handleShowVerificationModal: () => void;
+}
+
+export const VerificationPromptContext = createContext<VerificationPromptContextValue>(
+  {} as VerificationPromptContextValue,
+);
 VerificationPromptContext.displayName = 'VerificationPromptContext';
 
-/** Hosts the verification prompts; none are built yet, so it only renders the app. */
+/**
+ * Lets any screen open the verification prompt, and holds the home tab's notices while a home
+ * screen is mounted (see `useVerificationPrompts`).
+ */
 export function VerificationPromptProvider({ children }: { children: ReactNode }) {
+  const [showVerificationModal, setShowVerificationModal] = useState(false);
+  const [homeScreens, setHomeScreens] = useState(0);
+
+  const handleShowVerificationModal = useCallback(() => setShowVerificationModal(true), []);
+  const attachHomeScreen = useCallback(() => {
+    setHomeScreens((count) => count + 1);
+    return () => setHomeScreens((count) => count - 1);
+  }, []);
+
+  const value = useMemo(
+    () => ({ showVerificationModal, handleShowVerificationModal }),
+    [showVerificationModal, handleShowVerificationModal],
+  );
+
   return (
-    <VerificationPromptContext.Provider value={{}}>{children}</VerificationPromptContext.Provider>
+    <VerificationPromptContext.Provider value={value}>
+      <HomeVerificationPromptsContext.Provider value={attachHomeScreen}>
+        {children}
+        {homeScreens > 0 ? <HomeVerificationPrompts /> : null}
+        <VerificationModal
+          visible={showVerificationModal}
+          onClose={() => setShowVerificationModal(false)}
+        />
+      </HomeVerificationPromptsContext.Provider>
+    </VerificationPromptContext.Provider>
   );
 }
 

@@ -21,9 +21,14 @@ export type Gender = 'woman' | 'man' | 'non-binary';
 export type LookingFor =
   'Long term relationship' | 'Marriage' | "Don't know yet" | 'Something casual';
 
-/** One answered ice-breaker question. */
+/**
+ * One answered ice-breaker question. Readers find the question in its bank by the exact text, so
+ * both texts are stored exactly as the bank has them. The banks live with the onboarding.
+ */
 export interface IceBreakerAnswer {
+  /** The bank entry's question text. */
   question: string;
+  /** One of that entry's options. */
   answer: string;
 }
 

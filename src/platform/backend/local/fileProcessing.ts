@@ -20,14 +20,36 @@ function slotAddress(url: string, name: string, slot: number): string {
   return `${base}#${fragment}/thumbnails/${name}_${slot}`;
 }
 
+// The verification pictures and the profile field that the backend sets for each.
+const VERIFICATION_FIELDS: Readonly<Record<string, string>> = {
+  Selfie: 'verificationSelfie',
+  LinkedInScreenshot: 'verificationLinkedInScreenshot',
+};
+
+/**
+ * A selfie or LinkedIn screenshot in a member's "verification" folder is recorded on that
+ * member's profile for the moderators; a new upload replaces the earlier file and its record.
+ */
+function processVerificationFile(backend: LocalBackend, uid: string, name: string, url: string) {
+  const field = VERIFICATION_FIELDS[name];
+  const profilePath = `users/${uid}`;
+  if (field === undefined || backend.documents.read(profilePath) === undefined) return;
+  backend.documents.updateNow(profilePath, { [field]: { url } });
+}
+
 /**
  * What the hosted backend's file processing does that the app relies on: an upload into a
- * member's "images" folder becomes a photo record on that member's profile. Group photos are not
- * profile photos and are left alone.
+ * member's "images" folder becomes a photo record on that member's profile (group photos are not
+ * profile photos and are left alone), and a verification picture is recorded on the profile.
  */
 export function processStoredFile(backend: LocalBackend, path: string, url: string): void {
   const [folder, uid, name, ...rest] = path.split('/').filter((part) => part !== '');
-  if (folder !== 'images' || uid === undefined || name === undefined || rest.length > 0) return;
+  if (uid === undefined || name === undefined || rest.length > 0) return;
+  if (folder === 'verification') {
+    processVerificationFile(backend, uid, name, url);
+    return;
+  }
+  if (folder !== 'images') return;
   if (name.startsWith('group-')) return;
 
   const profilePath = `users/${uid}`;

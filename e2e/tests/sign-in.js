@@ -1,0 +1,122 @@
+const { backendReady } = require('../lib/backend');
+const { expectVisible, waitFor } = require('../lib/expect');
+
+const TAGLINE = 'The only dating app designed for professionals.';
+
+/** Creates a returning member with an onboarded profile, signed out; answers the address. */
+async function createReturningMember(page, { password } = {}) {
+  await backendReady(page);
+  return page.evaluate(async (secret) => {
+    const hooks = window.__quillmereBackend;
+    const email = `returning-${Date.now()}@example.com`;
+    const uid = hooks.createAccount(email, secret ?? undefined);
+    const born = new Date();
+    born.setFullYear(born.getFullYear() - 30);
+    hooks.seed(`users/${uid}`, {
+      uid,
+      emailAddress: email,
+      createdAt: new Date(),
+      firstName: 'Robin',
+      dateOfBirth: born,
+      gender: 'woman',
+      orientation: ['man'],
+      onboardingComplete: true,
+      verified: true,
+    });
+    await hooks.settle();
+    return email;
+  }, password ?? null);
+}
+
+async function latestMail(page, address, field) {
+  return waitFor(
+    () =>
+      page.evaluate(
+        ([to, key]) => window.__quillmereBackend.latestMailTo(to)?.[key],
+        [address, field],
+      ),
+    { description: `a mail with a ${field} to ${address}` },
+  );
+}
+
+/** Waits until the tagline, the last of the welcome screen to come in, is fully shown. */
+async function waitForEntrance(page) {
+  const tagline = page.getByText(TAGLINE);
+  await waitFor(() => tagline.evaluate((element) => getComputedStyle(element).opacity === '1'), {
+    description: 'the tagline to have come in',
+  });
+}
+
+async function askForSignInLink(page, email) {
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByPlaceholder('Enter your email').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectVisible(page.getByText('Check your email'));
+  await expectInView(page, page.getByRole('button', { name: 'Got it' }));
+}
+
+/** Waits until the page holding the element has slid fully into the window. */
+async function expectInView(page, locator) {
+  const { width } = page.viewportSize();
+  await waitFor(
+    async () => {
+      const box = await locator.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    },
+    { description: `${locator} to have slid into view` },
+  );
+}
+
+const tests = [
+  {
+    name: 'a returning member signs in by the mailed link',
+    run: async ({ page, baseUrl, artifacts }) => {
+      await page.goto('/');
+      await expectVisible(page.getByText(TAGLINE));
+      await expectVisible(page.getByRole('button', { name: 'Create an account' }));
+      await expectVisible(page.getByText(/you agree to our Terms/));
+      await waitForEntrance(page);
+      await artifacts.screenshot('welcome');
+
+      const email = await createReturningMember(page);
+      await askForSignInLink(page, email);
+      await artifacts.screenshot('check-your-email');
+
+      const link = new URL(await latestMail(page, email, 'link'));
+      expect(link.pathname === '/app/finishSignUp', `continue path of ${link}`);
+      // Opening the link lands on this app: same path and code, the test server's origin.
+      const opened = new URL(`${link.pathname}${link.search}`, baseUrl);
+      await page.evaluate(() => window.__quillmereBackend.settle());
+      await page.goto(opened.toString());
+
+      await expectVisible(page.getByTestId('tab-home'));
+      await artifacts.screenshot('signed-in-by-link');
+    },
+  },
+  {
+    name: 'a returning member signs in by the mailed PIN',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      await expectVisible(page.getByText(TAGLINE));
+      const email = await createReturningMember(page, { password: 'first-password' });
+      await askForSignInLink(page, email);
+
+      await page.getByRole('button', { name: 'Link not working?' }).click();
+      await expectVisible(page.getByText('Enter one time pin'));
+      await expectVisible(page.getByRole('button', { name: 'Resend OTP (10s)' }));
+      const pin = await latestMail(page, email, 'code');
+      await page.getByLabel('One time pin').fill(pin);
+      await artifacts.screenshot('pin-entered');
+      await page.getByRole('button', { name: 'Continue' }).click();
+
+      await expectVisible(page.getByTestId('tab-home'));
+      await artifacts.screenshot('signed-in-by-pin');
+    },
+  },
+];
+
+function expect(condition, what) {
+  if (!condition) throw new Error(`Unexpected ${what}`);
+}
+
+module.exports = { tests };

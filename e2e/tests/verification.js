@@ -1,0 +1,77 @@
+// The verification roads in the browser: the home tab's prompt, and LinkedIn through the app's
+// own stand-in of LinkedIn's authorization page and of the backend's callback.
+const { signInOnboardedMember } = require('../lib/backend');
+const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+// A one-pixel picture, so the seeded photo draws without reaching outside the app.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+async function readProfile(page, uid) {
+  return page.evaluate(async (id) => {
+    const hooks = window.__quillmereBackend;
+    await hooks.settle();
+    return hooks.read(`users/${id}`);
+  }, uid);
+}
+
+const tests = [
+  {
+    name: 'an unverified member sees the review prompt on the home tab',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      await signInOnboardedMember(page, { verified: false });
+      await expectVisible(page.getByText('Your profile is under review'));
+      await expectVisible(page.getByText('Complete your bio and add prompts'));
+      await artifacts.screenshot('prompt');
+      await button(page, 'Continue to profile').click();
+      await expectHidden(page.getByText('Your profile is under review'));
+      await expectVisible(page.getByTestId('tab-home'));
+    },
+  },
+  {
+    name: 'a resumed member verifies with LinkedIn and the profile holds the claims',
+    run: async ({ page, baseUrl, artifacts }) => {
+      await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+      await page.context().setGeolocation({ latitude: -33.92, longitude: 18.42 });
+      await page.goto('/');
+      // Without ice breakers the onboarding resumes at the location step, before LinkedIn.
+      const uid = await signInOnboardedMember(page, {
+        onboardingComplete: false,
+        verified: false,
+        employer: 'Halden & Rowe',
+        occupation: 'Product Designer',
+        photos: [{ processedFiles: [null, ...[1, 2, 3, 4].map(() => ({ url: PIXEL }))], faces: 1 }],
+        interests: ['Hiking'],
+      });
+
+      await expectVisible(page.getByRole('heading', { name: 'Please allow location access' }));
+      await button(page, 'Allow location').click();
+      await expectVisible(page.getByRole('heading', { name: 'Notify me about matches' }));
+      await button(page, 'Skip for now').click();
+
+      await expectVisible(page.getByRole('heading', { name: 'Verify your account' }));
+      await artifacts.screenshot('step-15');
+      await button(page, 'Verify account with LinkedIn').click();
+
+      const linkedIn = page.frameLocator('iframe[title="linkedin-web-view"]');
+      await expectVisible(linkedIn.getByRole('button', { name: 'Allow' }));
+      await artifacts.screenshot('linkedin-stand-in');
+      await linkedIn.getByRole('button', { name: 'Allow' }).click();
+
+      await waitFor(async () => (await readProfile(page, uid))?.linkedIn, {
+        description: 'the callback to write the LinkedIn claims',
+      });
+      await expectVisible(page.getByText('A quick game: This or that?'), { timeout: 15000 });
+      await artifacts.screenshot('step-16');
+      const profile = await readProfile(page, uid);
+      if (profile.linkedIn.email_verified !== true || profile.linkedInError) {
+        throw new Error(`Unexpected LinkedIn result: ${JSON.stringify(profile)}`);
+      }
+    },
+  },
+];
+
+module.exports = { tests };

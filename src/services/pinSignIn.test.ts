@@ -1,0 +1,133 @@
+import { auth, callFunction } from '@/platform/backend';
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+
+import { resendOTP, signInWithEmailAddress } from './pinSignIn';
+
+const ADDRESS = 'ada@example.com';
+
+let local: FreshBackend;
+
+beforeEach(() => {
+  local = installFreshLocalBackend();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function register(emailAddress: string) {
+  return callFunction('auth-registerUsingEmailAddress', { emailAddress });
+}
+
+function fillWith(digit: number) {
+  return <T extends ArrayBufferView | null>(array: T): T => {
+    if (array instanceof Uint32Array) array.fill(digit);
+    return array;
+  };
+}
+
+function mailedCode(address: string): string {
+  const code = local.latestMailTo(address)?.code;
+  if (code === undefined) throw new Error(`No code mailed to ${address}`);
+  return code;
+}
+
+describe('registration with a mailed code', () => {
+  test('creates the profile and mails a six-digit code that signs the member in', async () => {
+    await register(ADDRESS);
+    const code = mailedCode(ADDRESS);
+    expect(code).toMatch(/^\d{6}$/);
+
+    await signInWithEmailAddress(ADDRESS, code);
+
+    const uid = auth.currentUser()?.uid ?? '';
+    expect(local.read(`users/${uid}`)).toEqual({
+      uid,
+      emailAddress: ADDRESS,
+      createdAt: expect.objectContaining({ toDate: expect.any(Function) }),
+    });
+  });
+
+  test('a repeat registration before the first sign-in mails a fresh code that replaces the first', async () => {
+    // Two different draws, so the first code is surely not the second.
+    jest
+      .spyOn(globalThis.crypto, 'getRandomValues')
+      .mockImplementationOnce(fillWith(1))
+      .mockImplementationOnce(fillWith(2));
+    await register(ADDRESS);
+    const first = mailedCode(ADDRESS);
+    await register(ADDRESS);
+    const second = mailedCode(ADDRESS);
+    expect([first, second]).toEqual(['111111', '222222']);
+
+    await expect(signInWithEmailAddress(ADDRESS, first)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    await signInWithEmailAddress(ADDRESS, second);
+    expect(auth.currentUser()?.email).toBe(ADDRESS);
+  });
+
+  test.each([
+    {
+      case: 'an onboarded member',
+      arrange: async () => {
+        const uid = local.createAccount(ADDRESS, 'secret-pass');
+        local.seed(`users/${uid}`, { uid, emailAddress: ADDRESS, firstName: 'Ada' });
+        return 'secret-pass';
+      },
+    },
+    {
+      case: 'the signed-in member going back to the address step',
+      arrange: async () => {
+        await register(ADDRESS);
+        const code = mailedCode(ADDRESS);
+        await signInWithEmailAddress(ADDRESS, code);
+        return code;
+      },
+    },
+  ])('the address of $case is refused as taken and its password kept', async ({ arrange }) => {
+    const password = await arrange();
+    const mailsBefore = local.outbox().length;
+
+    await expect(register(ADDRESS)).rejects.toMatchObject({ code: 'functions/already-exists' });
+    expect(local.outbox()).toHaveLength(mailsBefore);
+    await signInWithEmailAddress(ADDRESS, password);
+    expect(auth.currentUser()?.email).toBe(ADDRESS);
+  });
+
+  test('an address that is no e-mail address is refused', async () => {
+    await expect(register('not an address')).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
+    expect(local.outbox()).toEqual([]);
+  });
+});
+
+describe('resendOTP', () => {
+  test('mails a fresh PIN that becomes the password', async () => {
+    local.createAccount(ADDRESS, 'old-password');
+
+    await resendOTP(ADDRESS);
+
+    await expect(signInWithEmailAddress(ADDRESS, 'old-password')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    await signInWithEmailAddress(ADDRESS, mailedCode(ADDRESS));
+    expect(auth.currentUser()?.email).toBe(ADDRESS);
+  });
+
+  test('passes the failure on for an address without an account', async () => {
+    await expect(resendOTP('nobody@example.com')).rejects.toMatchObject({
+      code: 'functions/not-found',
+    });
+    expect(local.outbox()).toEqual([]);
+  });
+});
+
+test('signInWithEmailAddress passes a wrong PIN failure on unchanged', async () => {
+  local.createAccount(ADDRESS, '123456');
+  await expect(signInWithEmailAddress(ADDRESS, '654321')).rejects.toMatchObject({
+    code: 'auth/invalid-credential',
+  });
+  expect(auth.currentUser()).toBeNull();
+});
