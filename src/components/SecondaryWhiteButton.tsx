@@ -11,7 +11,7 @@ export function SecondaryWhiteButton(props: ButtonProps) {
   return (
     <TextButton
       {...props}
-      frameStyle={[buttonStyles.fullWidth, styles.button]}
+      frameStyle={[buttonStyles.fullWidth, buttonStyles.whitePill]}
       labelStyle={props.disabled === true ? styles.disabledLabel : styles.label}
       spinnerColor={palette.grey.c400}
       spinnerSize={28}
@@ -21,12 +21,6 @@ export function SecondaryWhiteButton(props: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: palette.grey.c0,
-    borderRadius: 64,
-    padding: 12,
-    paddingHorizontal: 24,
-  },
   label: { color: palette.grey.c700 },
   disabledLabel: { color: palette.grey.c200 },
 });

@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ActivityIndicatorProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import type { ButtonProps } from './buttonCommon';
@@ -8,9 +9,13 @@ export type TextButtonProps = ButtonProps & {
   frameStyle: StyleProp<ViewStyle>;
   labelStyle: StyleProp<TextStyle>;
   spinnerColor: string;
-  spinnerSize: number;
+  spinnerSize: NonNullable<ActivityIndicatorProps['size']>;
   /** Light buttons draw no label for an empty title. */
   hideEmptyLabel?: boolean;
+  /** Drawn before the label, such as a brand's logo. */
+  icon?: ReactNode;
+  /** Drawn after the label. */
+  children?: ReactNode;
 };
 
 /**
@@ -27,6 +32,8 @@ export function TextButton({
   spinnerColor,
   spinnerSize,
   hideEmptyLabel = false,
+  icon,
+  children,
 }: TextButtonProps) {
   const isInactive = disabled || isSubmitting;
   const showLabel = !hideEmptyLabel || hasLabel(title);
@@ -46,11 +53,15 @@ export function TextButton({
           size={spinnerSize}
         />
       ) : (
-        showLabel && (
-          <Text numberOfLines={1} style={[buttonStyles.label, labelStyle]}>
-            {title}
-          </Text>
-        )
+        <>
+          {icon}
+          {showLabel && (
+            <Text numberOfLines={1} style={[buttonStyles.label, labelStyle]}>
+              {title}
+            </Text>
+          )}
+          {children}
+        </>
       )}
     </Pressable>
   );

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/theme/palette';
+
 /** The contract that the text buttons share. */
 export type ButtonProps = {
   title?: string;
@@ -30,4 +32,10 @@ export const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontWeight: 'bold', textAlign: 'center' },
+  whitePill: {
+    backgroundColor: palette.grey.c0,
+    borderRadius: 64,
+    padding: 12,
+    paddingHorizontal: 24,
+  },
 });

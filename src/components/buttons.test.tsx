@@ -10,6 +10,7 @@ import { PrimaryGradientButton } from './PrimaryGradientButton';
 import { SecondaryButton } from './SecondaryButton';
 import { SecondaryButtonGrey } from './SecondaryButtonGrey';
 import { SecondaryWhiteButton } from './SecondaryWhiteButton';
+import { TertiaryButton } from './TertiaryButton';
 
 const members = [
   ['PrimaryButton', PrimaryButton],
@@ -18,6 +19,7 @@ const members = [
   ['SecondaryButton', SecondaryButton],
   ['SecondaryWhiteButton', SecondaryWhiteButton],
   ['SecondaryButtonGrey', SecondaryButtonGrey],
+  ['TertiaryButton', TertiaryButton],
 ] as const;
 
 const flat = (element: { props: { style?: unknown } }) =>

@@ -25,4 +25,5 @@ export * from './Snackbar';
 export * from './SnackbarProvider';
 export * from './SnackbarRenderer';
 export * from './SwitchField';
+export * from './TertiaryButton';
 export * from './useIsKeyboardVisible';

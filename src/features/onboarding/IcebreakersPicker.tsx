@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { palette } from '@/theme/palette';
 
-import { OnboardingInlineError } from './components/OnboardingInlineError';
 import type { IceBreakerAnswer, IceBreakerQuestion } from './iceBreakerQuestions';
 import { drawQuestions, toIceBreakerAnswers } from './iceBreakerQuestions';
 

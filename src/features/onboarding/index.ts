@@ -6,10 +6,6 @@ export type {
   OnboardingValues,
 } from './OnboardingContext';
 export * from './onboardingRules';
-export { OnboardingHeader } from './components/OnboardingHeader';
-export type { OnboardingHeaderProps } from './components/OnboardingHeader';
-export { OnboardingInlineError } from './components/OnboardingInlineError';
-export { Warning } from './components/Warning';
 export { RadioOption } from './components/RadioOption';
 export type { RadioOptionProps } from './components/RadioOption';
 export { InterestItem } from './components/InterestItem';

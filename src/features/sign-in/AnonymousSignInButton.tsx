@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BUTTON_SPINNER_TEST_ID, PRESSED_OPACITY } from '@/components/buttonCommon';
+import { buttonStyles } from '@/components/buttonCommon';
+import { TextButton } from '@/components/TextButton';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
@@ -12,41 +13,21 @@ export type AnonymousSignInButtonProps = {
 };
 
 /** The transparent text button of the welcome screen; it only reports the press. */
-export function AnonymousSignInButton({
-  title,
-  handlePress,
-  isSubmitting = false,
-  disabled = false,
-}: AnonymousSignInButtonProps) {
-  const isInactive = isSubmitting || disabled;
+export function AnonymousSignInButton({ handlePress, ...props }: AnonymousSignInButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isInactive, busy: isSubmitting }}
-      disabled={isInactive}
+    <TextButton
+      {...props}
       onPress={handlePress}
-      style={({ pressed }) => [styles.button, pressed && !isInactive ? styles.pressed : null]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator testID={BUTTON_SPINNER_TEST_ID} color={palette.grey.c400} size="small" />
-      ) : (
-        <Text style={styles.label}>{title}</Text>
-      )}
-    </Pressable>
+      frameStyle={[buttonStyles.fullWidth, styles.button]}
+      labelStyle={styles.label}
+      spinnerColor={palette.grey.c400}
+      spinnerSize="small"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 40,
-    borderRadius: 999,
-    backgroundColor: 'transparent',
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: PRESSED_OPACITY },
+  button: { height: 40, borderRadius: 999, backgroundColor: 'transparent' },
   label: {
     color: palette.grey.c0,
     fontSize: 15,

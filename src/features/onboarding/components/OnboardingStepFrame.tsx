@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
+import type { OnboardingHeaderProps } from '@/components/OnboardingHeader';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { pagerStyles } from '@/theme/styles';
-
-import type { OnboardingHeaderProps } from './OnboardingHeader';
-import { OnboardingHeader } from './OnboardingHeader';
 
 export interface OnboardingStepFrameProps {
   /** The header bar's back control; `null` draws no bar at all. */

@@ -6,13 +6,13 @@ import {
   SelfieVerificationModal,
   useLinkedInStep,
 } from '@/features/verification';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { useAppData } from '@/state/AppDataProvider';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
-import { OnboardingHeader } from '../components/OnboardingHeader';
-import { OnboardingInlineError } from '../components/OnboardingInlineError';
 import { useOnBoardingContext } from '../OnboardingContext';
 
 const THIS_STEP = 15;

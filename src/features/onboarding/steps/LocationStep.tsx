@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { requestLocationPermissionWithin, updateUserLocation } from '@/services/location';
 
-import { OnboardingInlineError } from '../components/OnboardingInlineError';
 import { useOnBoardingContext } from '../OnboardingContext';
 import { PermissionStepFrame } from './PermissionStepFrame';
 

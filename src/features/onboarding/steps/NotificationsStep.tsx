@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
+import { TertiaryButton } from '@/components/TertiaryButton';
 import { askForNotificationsAndUpdateToken } from '@/services/permissions';
 
 import { useOnBoardingContext } from '../OnboardingContext';
 import { PermissionStepFrame } from './PermissionStepFrame';
-import { TertiaryButton } from './TertiaryButton';
 
 const THIS_STEP = 14;
 const NEXT_STEP = 15;

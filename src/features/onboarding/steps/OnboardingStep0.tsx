@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
-import { OnboardingInlineError } from '../components/OnboardingInlineError';
 import { OnboardingStepFrame } from '../components/OnboardingStepFrame';
 import { useOnBoardingContext } from '../OnboardingContext';
 import { SKIP_INVITE_CODE } from '../onboardingRules';

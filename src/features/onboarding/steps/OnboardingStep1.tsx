@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
+import { Warning } from '@/components/Warning';
 import { reEmail } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
-import { OnboardingInlineError } from '../components/OnboardingInlineError';
 import { OnboardingStepFrame } from '../components/OnboardingStepFrame';
-import { Warning } from '../components/Warning';
 import { useOnBoardingContext } from '../OnboardingContext';
 import { FIELD_NAME_EMAIL_ADDRESS } from '../onboardingRules';
 import { isEmailAddressTaken, registerWithEmailAddress } from '../services/registration';

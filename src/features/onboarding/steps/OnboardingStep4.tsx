@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { showAlert } from '@/platform/alert';
 import { palette } from '@/theme/palette';
@@ -14,7 +15,6 @@ import {
   getDateOfBirthMessage,
   isDateEntryComplete,
 } from '../birthDateRules';
-import { OnboardingInlineError } from '../components/OnboardingInlineError';
 import { OnboardingStepFrame } from '../components/OnboardingStepFrame';
 import { useOnBoardingContext } from '../OnboardingContext';
 import { FIELD_NAME_DATE_OF_BIRTH } from '../onboardingRules';

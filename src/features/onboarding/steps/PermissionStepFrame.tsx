@@ -2,10 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { pagerStyles } from '@/theme/styles';
 import { palette } from '@/theme/palette';
-
-import { OnboardingHeader } from '../components/OnboardingHeader';
 
 export type PermissionStepFrameProps = {
   icon: ComponentProps<typeof Ionicons>['name'];

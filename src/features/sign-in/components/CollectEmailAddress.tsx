@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { reEmail } from '@/constants/constants';
-import { OnboardingHeader } from '@/features/onboarding';
 import { storeDataToLocalStorage } from '@/services/localStorage';
+import { pagerStyles } from '@/theme/styles';
 
 import { sendSignInUrlToEmail } from '../services/emailLink';
 import { signInStyles } from '../signInStyles';
@@ -43,16 +44,16 @@ export function CollectEmailAddress({ onEmailSent, onClose }: CollectEmailAddres
   return (
     <CustomKeyboardAvoidingView behavior="padding" style={signInStyles.page}>
       <OnboardingHeader onGoBack={onClose} />
-      <View style={signInStyles.contents}>
+      <View style={pagerStyles.pagerViewContents}>
         <Text accessibilityRole="header" style={signInStyles.title}>
           What&apos;s your email?
         </Text>
-        <Text style={signInStyles.subTitle}>
+        <Text style={pagerStyles.stepSubTitle}>
           We will send you a link to help you sign into your profile
         </Text>
         <TextInput
           testID="sign-in-email-address"
-          style={signInStyles.textInput}
+          style={pagerStyles.textInput}
           value={text}
           onChangeText={setText}
           placeholder="Enter your email"

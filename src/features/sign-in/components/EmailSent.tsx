@@ -4,10 +4,11 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { SecondaryWhiteButton } from '@/components/SecondaryWhiteButton';
-import { OnboardingHeader } from '@/features/onboarding';
 import { palette } from '@/theme/palette';
+import { pagerStyles } from '@/theme/styles';
 
 import { resendOTP, signInWithEmailAddress } from '@/services/pinSignIn';
 import { signInStyles } from '../signInStyles';
@@ -81,7 +82,7 @@ export function EmailSent({ onClose, emailAddress }: EmailSentProps) {
         <View style={signInStyles.centredContents}>
           <LinearGradient
             colors={[palette.grey.c600, palette.grey.c900]}
-            style={signInStyles.badge}
+            style={pagerStyles.educationIcon}
           >
             <Ionicons name="mail-outline" size={48} color={palette.grey.c0} />
           </LinearGradient>
@@ -103,11 +104,11 @@ export function EmailSent({ onClose, emailAddress }: EmailSentProps) {
   return (
     <CustomKeyboardAvoidingView behavior="padding" style={signInStyles.page}>
       <OnboardingHeader onGoBack={onClose} />
-      <View style={signInStyles.contents}>
+      <View style={pagerStyles.pagerViewContents}>
         <Text accessibilityRole="header" style={signInStyles.title}>
           Enter one time pin
         </Text>
-        <Text style={signInStyles.subTitle}>We&apos;ve sent an OTP to {emailAddress}</Text>
+        <Text style={pagerStyles.stepSubTitle}>We&apos;ve sent an OTP to {emailAddress}</Text>
         <TextInput
           testID="sign-in-pin"
           accessibilityLabel="One time pin"

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
+import { Warning } from '@/components/Warning';
 import { reEmail } from '@/constants';
 import { storeDataToLocalStorage } from '@/services/localStorage';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
-
-import { FlowHeader } from '../components/FlowHeader';
-import { HintBox } from '../components/HintBox';
 
 export type CollectEmailAddressProps = {
   onEmailSent: (emailAddress: string) => void;
@@ -36,7 +35,7 @@ export function CollectEmailAddress({ onEmailSent, onClose }: CollectEmailAddres
 
   return (
     <View style={styles.page}>
-      <FlowHeader onGoBack={onClose} />
+      <OnboardingHeader onGoBack={onClose} />
       <View style={pagerStyles.pagerViewContents}>
         <Text role="heading" style={pagerStyles.stepTitle}>
           Apply to Quillmere
@@ -55,7 +54,7 @@ export function CollectEmailAddress({ onEmailSent, onClose }: CollectEmailAddres
           autoComplete="email"
           accessibilityLabel="Enter your email address"
         />
-        {showsConHint ? <HintBox text="Did you mean .com instead of .con?" /> : null}
+        {showsConHint ? <Warning text="Did you mean .com instead of .con?" /> : null}
         <View style={styles.button}>
           <PrimaryGradientButton
             title="Continue"

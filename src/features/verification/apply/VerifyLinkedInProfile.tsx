@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
-import { FlowHeader } from '../components/FlowHeader';
 import { GradientBadge } from '../components/GradientBadge';
-import { InlineError } from '../components/InlineError';
 import { LINKEDIN_VERIFICATION_ERROR, isLinkedInErrorAddress } from '../linkedin/linkedInStepRules';
 import { LinkedInModal } from '../LinkedInModal';
 
@@ -21,7 +21,7 @@ export function VerifyLinkedInProfile({ emailAddress, onComplete }: VerifyLinked
   const [errorMessage, setErrorMessage] = useState('');
   return (
     <View style={styles.page}>
-      <FlowHeader hideBackButton />
+      <OnboardingHeader hideBackButton />
       <View style={pagerStyles.pagerViewContents}>
         <GradientBadge icon="verified" tone="blue" />
         <Text role="heading" style={pagerStyles.stepTitle}>
@@ -31,7 +31,7 @@ export function VerifyLinkedInProfile({ emailAddress, onComplete }: VerifyLinked
           Please verify your account before you can start using Quillmere to meet people.
         </Text>
         <View style={styles.bottom}>
-          <InlineError errorMessage={errorMessage} />
+          <OnboardingInlineError errorMessage={errorMessage} />
           <LinkedInModal
             emailAddress={emailAddress}
             onOpen={() => setErrorMessage('')}

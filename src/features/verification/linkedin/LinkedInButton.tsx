@@ -1,47 +1,29 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ButtonProps } from '@/components/buttonCommon';
-import { DISABLED_OPACITY, buttonStyles, pressedStyle } from '@/components/buttonCommon';
+import { DISABLED_OPACITY, buttonStyles } from '@/components/buttonCommon';
+import { TextButton } from '@/components/TextButton';
 import { palette } from '@/theme/palette';
 
 export type LinkedInButtonProps = ButtonProps & { radius?: number };
 
 /** The full-width button in LinkedIn blue with LinkedIn's logo. */
-export function LinkedInButton({
-  title,
-  isSubmitting = false,
-  disabled = false,
-  onPress,
-  radius = 18,
-}: LinkedInButtonProps) {
-  const isInactive = disabled || isSubmitting;
+export function LinkedInButton({ radius = 18, ...props }: LinkedInButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: isInactive, busy: isSubmitting }}
-      disabled={isInactive}
-      onPress={onPress}
-      style={({ pressed }) => [
+    <TextButton
+      {...props}
+      icon={<Ionicons name="logo-linkedin" size={22} color={palette.grey.c0} />}
+      frameStyle={[
         buttonStyles.fullWidth,
         styles.button,
         { borderRadius: radius },
-        disabled && styles.disabled,
-        pressedStyle(pressed, isInactive),
+        props.disabled === true && styles.disabled,
       ]}
-    >
-      {isSubmitting ? (
-        <ActivityIndicator color={palette.grey.c0} size="small" />
-      ) : (
-        <>
-          <Ionicons name="logo-linkedin" size={22} color={palette.grey.c0} />
-          <Text numberOfLines={1} style={[buttonStyles.label, styles.label]}>
-            {title}
-          </Text>
-        </>
-      )}
-    </Pressable>
+      labelStyle={styles.label}
+      spinnerColor={palette.grey.c0}
+      spinnerSize="small"
+    />
   );
 }
 
