@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { UserNotificationType } from '@/constants/enums';
@@ -24,32 +24,41 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** Handles each incoming shared-profile and endorsement link once. */
 function useIncomingLinks() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
-  const { recommendations, fetchLinkedRecommendation, showUserToEndorse } = useAppData();
-  const { linkingUrl, resetLinkingUrl } = useLinkingUrl();
+  const { userProfile, recommendations, fetchLinkedRecommendation, showUserToEndorse } =
+    useAppData();
+  // A link works while the tabs are not drawn yet; the home tab is the first one drawn then.
+  const areTabsDrawn = userProfile?.onboardingComplete === true;
+  const { linkingUrl } = useLinkingUrl();
   const [waitingProfileId, setWaitingProfileId] = useState<string | null>(null);
 
+  const showHome = useCallback(() => {
+    if (areTabsDrawn) navigation.navigate(Screens.HomeScreen);
+  }, [areTabsDrawn, navigation]);
+
+  // Runs once per distinct link: setting the link it already holds changes nothing, so the
+  // launch link read again after a return to the foreground is not handled twice.
   useEffect(() => {
     if (linkingUrl === '') return;
     const profileId = idAfter(linkingUrl, '/u/');
     const endorsementId = idAfter(linkingUrl, '/e/');
     if (profileId !== null) setWaitingProfileId(profileId);
     if (endorsementId !== null) {
-      navigation.navigate(Screens.HomeScreen);
+      showHome();
       void showUserToEndorse(endorsementId);
       logAnalyticsEvent('open_shared_profile');
     }
-    // Each link is handled once; the launch link counts again only after a reset.
-    resetLinkingUrl();
-  }, [linkingUrl, resetLinkingUrl, navigation, showUserToEndorse]);
+    // Only a new link starts this; the other values are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [linkingUrl]);
 
   // A shared profile waits until the deck holds at least one profile.
   useEffect(() => {
     if (waitingProfileId === null || recommendations.length === 0) return;
     setWaitingProfileId(null);
-    navigation.navigate(Screens.HomeScreen);
+    showHome();
     fetchLinkedRecommendation(waitingProfileId).catch(() => undefined);
     logAnalyticsEvent('open_shared_profile');
-  }, [waitingProfileId, recommendations.length, navigation, fetchLinkedRecommendation]);
+  }, [waitingProfileId, recommendations.length, showHome, fetchLinkedRecommendation]);
 }
 
 function useVerifiedOpening() {

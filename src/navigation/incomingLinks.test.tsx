@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import type { AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { SplashContext } from '@/app/splash/AnimatedSplashScreen';
 import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
@@ -89,6 +91,27 @@ test('an endorsement link opens the endorsement modal once; a link with both is 
   );
   expect(await screen.findByText('Endorse Linked')).toBeOnTheScreen();
   await waitFor(() => expect(sharedOpens()).toBe(2));
+});
+
+test('the launch link read again after a return to the foreground is not handled again', async () => {
+  const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return { remove: () => undefined };
+  });
+  launchWith('https://quillmere.app/u/share-3');
+  renderShell();
+  await waitFor(() => expect(linkedCalls).toEqual(['share-3']));
+  const readsBefore = jest.mocked(Linking.getInitialURL).mock.calls.length;
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener('background'));
+    appStateListeners.forEach((listener) => listener('active'));
+    await local.settle();
+  });
+  // The launch link was read again, and still handled only once.
+  expect(jest.mocked(Linking.getInitialURL).mock.calls.length).toBeGreaterThan(readsBefore);
+  expect(linkedCalls).toEqual(['share-3']);
+  expect(sharedOpens()).toBe(1);
 });
 
 test('other links are left alone', async () => {
