@@ -39,6 +39,25 @@ const tests = [
     },
   },
   {
+    name: 'the sign-in and the backend survive a reload of the page',
+    run: async ({ page }) => {
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page, { firstName: 'Reload' });
+      await expectVisible(page.getByTestId('tab-home'));
+      // Every write has reached the browser's storage before the page goes.
+      await page.evaluate(() => window.__quillmereBackend.settle());
+      await page.reload();
+      await expectVisible(page.getByTestId('tab-profile'));
+      await page.getByTestId('tab-profile').click();
+      await expectVisible(page.getByRole('heading', { name: 'Reload', exact: true }));
+      const stored = await page.evaluate(
+        (id) => window.__quillmereBackend.read(`users/${id}`)?.firstName,
+        uid,
+      );
+      if (stored !== 'Reload') throw new Error(`the profile was not kept: ${stored}`);
+    },
+  },
+  {
     name: 'a member outside the feed ages gets five tabs',
     run: async ({ page }) => {
       await page.goto('/');
