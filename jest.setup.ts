@@ -36,3 +36,10 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// Fonts count as loaded under Jest, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
