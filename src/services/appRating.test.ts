@@ -50,7 +50,9 @@ describe('the day count', () => {
     { title: 'stored today', date: daysAgo(0), days: 0.1 },
     { title: 'stored yesterday', date: daysAgo(1), days: 1 },
     { title: 'stored 8 days ago', date: daysAgo(8), days: 8 },
-    { title: 'a date ahead of the clock', date: daysAgo(-3), days: -3 },
+    // Counted from the stored date's midnight and rounded toward zero, at 08:15 of today.
+    { title: 'a date three days ahead of the clock', date: daysAgo(-3), days: -2 },
+    { title: 'a date one day ahead of the clock', date: daysAgo(-1), days: 0.1 },
   ])('$title reads $days', async ({ date, days }) => {
     await store(null, date);
     await expect(getDaysSinceLastRating()).resolves.toBe(days);

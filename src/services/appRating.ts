@@ -34,7 +34,12 @@ export async function getDaysSinceLastRating(now: Date = new Date()): Promise<nu
   const date = new Date(stored);
   // A date that cannot be read counts as none stored.
   if (Number.isNaN(date.getTime())) return 0;
-  const days = calendarDaysBetween(date, now);
+  let days = calendarDaysBetween(date, now);
+  // Whole days from the stored date's midnight, rounded toward zero: for a date ahead of the
+  // clock, the part of today already gone brings the count one day nearer to zero.
+  const isAfterMidnight =
+    now.getHours() + now.getMinutes() + now.getSeconds() + now.getMilliseconds() > 0;
+  if (days < 0 && isAfterMidnight) days += 1;
   return days === 0 ? 0.1 : days;
 }
 
