@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useVideoPlayer } from 'expo-video';
+import { Pressable, Text } from 'react-native';
 
 import type { OnboardingContextValue } from '@/features/onboarding';
 import { OnboardingContext } from '@/features/onboarding';
@@ -13,7 +14,8 @@ import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
 import { auth } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
-import { AppDataProvider } from '@/state/AppDataProvider';
+import type { UserProfile } from '@/services/user';
+import { AppDataProvider, useAppData } from '@/state/AppDataProvider';
 
 import { sendSignInUrlToEmail } from './services/emailLink';
 import { SignInScreen } from './SignInScreen';
@@ -198,5 +200,49 @@ describe('an incoming sign-in link', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(auth.currentUser()).toBeNull();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+});
+
+describe('focus', () => {
+  /** Shows whether the central store holds a profile, and puts one there. */
+  function ProfileProbe() {
+    const { userProfile, setUserProfile } = useAppData();
+    const profile: UserProfile = { uid: 'ann', firstName: 'Ann' };
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setUserProfile(profile)}>
+        <Text>{userProfile ? 'profile held' : 'no profile'}</Text>
+      </Pressable>
+    );
+  }
+
+  const Elsewhere = () => <Text>Elsewhere</Text>;
+
+  test('every return of focus to the welcome screen empties the stored profile', async () => {
+    launchedBy(null);
+    const navigation = createNavigationContainerRef();
+    render(
+      <AppDataProvider>
+        <ProfileProbe />
+        <OnboardingContext.Provider value={{} as OnboardingContextValue}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SignIn" component={SignInScreen} />
+              <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OnboardingContext.Provider>
+      </AppDataProvider>,
+    );
+    await settleLink();
+
+    for (let visit = 1; visit <= 2; visit += 1) {
+      act(() => navigation.navigate('Elsewhere' as never));
+      await screen.findByText('Elsewhere');
+      fireEvent.press(screen.getByRole('button', { name: 'no profile' }));
+      expect(screen.getByText('profile held')).toBeOnTheScreen();
+
+      act(() => navigation.goBack());
+      expect(await screen.findByText('no profile')).toBeOnTheScreen();
+    }
   });
 });

@@ -57,6 +57,8 @@ export function OnboardingStep2() {
     }
     setIsResending(true);
     try {
+      // A fresh code is asked for, not a second registration: the backend may answer that one
+      // with "already exists" for an address it has just registered.
       await resendOTP(emailAddress);
       setCountdown(RESEND_COUNTDOWN_SECONDS);
     } catch (error) {
