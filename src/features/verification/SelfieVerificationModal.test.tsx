@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import type * as ReactModule from 'react';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { FreshBackend } from '@/platform/backend/testing';
@@ -55,6 +57,47 @@ beforeEach(() => {
   jest.clearAllMocks();
   requestCamera.mockResolvedValue({ granted: true } as Awaited<ReturnType<typeof requestCamera>>);
   jest.spyOn(global, 'fetch').mockResolvedValue({ blob: async () => new Blob(['x']) } as Response);
+});
+
+/** The flow as its users hold it: closing hides it, and "Open" shows it again. */
+function HostedFlow({ onClose }: { onClose: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+        <Text>Open</Text>
+      </Pressable>
+      <SelfieVerificationModal
+        visible={visible}
+        onClose={() => {
+          onClose();
+          setVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+describe('the flow', () => {
+  test('the system back on a later page closes it all; the next opening starts afresh', async () => {
+    const onClose = jest.fn();
+    await renderAsMember(local, {}, <HostedFlow onClose={onClose} />);
+    picks('file:///shot.png');
+    await press('Upload a screenshot');
+    await press('Continue');
+    expect(screen.getByText('Selfie Verification')).toBeVisible();
+
+    const flow = screen.UNSAFE_root.findAll(
+      (node) => node.props.animationType === 'slide' && node.props.visible === true,
+    )[0];
+    fireEvent(flow!, 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Selfie Verification')).toBeNull();
+
+    await press('Open');
+    expect(screen.getByText('Verify your LinkedIn account')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Upload a screenshot' })).toBeOnTheScreen();
+  });
 });
 
 describe('the screenshot page', () => {

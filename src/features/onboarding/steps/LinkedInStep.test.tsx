@@ -142,6 +142,21 @@ describe('the LinkedIn step', () => {
     expect(handleGoForwards).not.toHaveBeenCalled();
   });
 
+  test('a later end report starts the 15-second wait afresh', async () => {
+    await renderStep({});
+    const callback = `${LINKEDIN_CALLBACK_ENDPOINT}?code=abc&state=ann`;
+    endFlowOn(callback);
+    advance(1000);
+    // The callback page reports once more; its own end follows 2000 ms later.
+    report(callback, false);
+    advance(1000);
+    expect(screen.getByTestId('linkedin-step-waiting')).toBeOnTheScreen();
+    advance(1000 + 14999);
+    expect(screen.getByTestId('linkedin-step-waiting')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.getByText(ERROR)).toBeOnTheScreen();
+  });
+
   test("the backend's linkedInError after the button was used is a failure", async () => {
     await renderStep({});
     endFlowOn(`${LINKEDIN_CALLBACK_ENDPOINT}?code=abc&state=ann`);

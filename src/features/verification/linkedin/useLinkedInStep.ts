@@ -84,6 +84,7 @@ export function useLinkedInStep({ userProfile, isOnStep, onVerified }: LinkedInS
       }
       setErrorMessage('');
       setIsWaiting(true);
+      // A later end report starts the wait afresh, so an earlier time-out cannot cut it short.
       cancelTimeout();
       timeout.current = setTimeout(fail, LINKEDIN_RESULT_TIMEOUT_MS);
     },
