@@ -567,6 +567,8 @@ export function seedDemoMembers(backend: LocalBackend, now: number = Date.now())
 
 /** Fills a new local backend with what a newcomer needs to try the app. */
 export function seedDemoData(backend: LocalBackend): void {
+  // The backend's switches start with nothing to report.
+  backend.documents.setNow('globals/flags', { downtime: false });
   // The portraits are SVG data addresses, which only the browser build can draw.
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
