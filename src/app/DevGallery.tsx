@@ -24,6 +24,8 @@ import { SecondaryWhiteButton } from '@/components/SecondaryWhiteButton';
 import { useSnackbarContext } from '@/components/SnackbarProvider';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { SwitchField } from '@/components/SwitchField';
+import type { AppDataContextValue } from '@/state/AppDataProvider';
+import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
@@ -37,6 +39,9 @@ const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
 ];
 
 const HOUR = 60 * 60 * 1000;
+
+// The gallery has no signed-in member; a boosted profile shows the header's badge.
+const boostedStore = { userProfile: { boost: true } } as AppDataContextValue;
 
 function HeaderIconButton({ onPress, hitSlop }: HeaderButtonInjectedProps) {
   return (
@@ -108,7 +113,9 @@ export function DevGallery() {
             <ModalHeader title="Edit profile" RightButton={HeaderIconButton} />
           </View>
           <View style={styles.frame}>
-            <Header title="Matches" userProfile={{ boost: true }} RightButton={HeaderIconButton} />
+            <AppDataContext.Provider value={boostedStore}>
+              <Header title="Matches" RightButton={HeaderIconButton} />
+            </AppDataContext.Provider>
           </View>
           <View style={[styles.frame, styles.dark]}>
             <HeaderLogoWhite size={32} />

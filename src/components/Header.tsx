@@ -1,15 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppData } from '@/state/AppDataProvider';
 import { palette } from '@/theme/palette';
 
 import { AnimatedBoost } from './AnimatedBoost';
 import type { HeaderButtonInjectedProps } from './headerCommon';
 import { HEADER_BUTTON_HIT_SLOP } from './headerCommon';
 import { HeaderLogo } from './HeaderLogo';
-
-/** What the header reads of the member's profile: the boost flag. */
-export type HeaderUserProfile = { boost?: unknown } | null | undefined;
 
 export type HeaderProps<P extends object = object, P2 extends object = object> = {
   title?: string;
@@ -21,8 +19,6 @@ export type HeaderProps<P extends object = object, P2 extends object = object> =
   RightButton2Props?: Partial<HeaderButtonInjectedProps> & P2;
   /** Accepted, but the bar draws no icon of its own. */
   iconColor?: string;
-  /** The member's live profile from the central store; the badge shows while `boost` is set. */
-  userProfile?: HeaderUserProfile;
 };
 
 const logRightButton = () => console.log('Header: right button pressed');
@@ -37,8 +33,9 @@ export function Header<P extends object = object, P2 extends object = object>({
   RightButton2,
   RightButton2Handler = logRightButton2,
   RightButton2Props,
-  userProfile,
 }: HeaderProps<P, P2>) {
+  // The live profile: the badge comes and goes with its `boost` field.
+  const { userProfile } = useAppData();
   const isBoosted = Boolean(userProfile?.boost);
   // The given props win over the handler and the touch area.
   const rightProps = {

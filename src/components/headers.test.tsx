@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { AppDataProvider } from '@/state/AppDataProvider';
+import { AuthContextProvider } from '@/state/AuthContextProvider';
+
 import { Header } from './Header';
 import type { HeaderButtonInjectedProps } from './headerCommon';
 import { ModalHeader } from './ModalHeader';
@@ -46,13 +50,34 @@ describe('ModalHeader', () => {
 });
 
 describe('Header', () => {
-  test('draws the boost badge only while the profile is boosted', () => {
-    const { rerender } = render(<Header title="Likes" />);
+  test('draws the boost badge only while the live profile is boosted', async () => {
+    const local = installFreshLocalBackend();
+    local.createAccount('ann@example.com', 'pw', 'ann');
+    local.seed('users/ann', { uid: 'ann', boost: false });
+    render(
+      <AppDataProvider>
+        <AuthContextProvider>
+          <Header title="Likes" />
+        </AuthContextProvider>
+      </AppDataProvider>,
+    );
+    // Before the profile has loaded, and while it is not boosted, no badge.
     expect(screen.queryByTestId('header-boost-badge')).not.toBeOnTheScreen();
-    rerender(<Header title="Likes" userProfile={{ boost: false }} />);
+    await act(async () => {
+      local.signInAs('ann');
+      await local.settle();
+    });
     expect(screen.queryByTestId('header-boost-badge')).not.toBeOnTheScreen();
-    rerender(<Header title="Likes" userProfile={{ boost: true }} />);
+    await act(async () => {
+      local.update('users/ann', { boost: true });
+      await local.settle();
+    });
     expect(screen.getByTestId('header-boost-badge')).toBeOnTheScreen();
+    await act(async () => {
+      local.update('users/ann', { boost: false });
+      await local.settle();
+    });
+    expect(screen.queryByTestId('header-boost-badge')).not.toBeOnTheScreen();
   });
 
   test('RightButtonProps win over RightButtonHandler', () => {
