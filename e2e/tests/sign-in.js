@@ -1,31 +1,12 @@
-const { backendReady } = require('../lib/backend');
+const { createOnboardedMember } = require('../lib/backend');
 const { expectVisible, waitFor } = require('../lib/expect');
 
 const TAGLINE = 'The only dating app designed for professionals.';
 
 /** Creates a returning member with an onboarded profile, signed out; answers the address. */
 async function createReturningMember(page, { password } = {}) {
-  await backendReady(page);
-  return page.evaluate(async (secret) => {
-    const hooks = window.__quillmereBackend;
-    const email = `returning-${Date.now()}@example.com`;
-    const uid = hooks.createAccount(email, secret ?? undefined);
-    const born = new Date();
-    born.setFullYear(born.getFullYear() - 30);
-    hooks.seed(`users/${uid}`, {
-      uid,
-      emailAddress: email,
-      createdAt: new Date(),
-      firstName: 'Robin',
-      dateOfBirth: born,
-      gender: 'woman',
-      orientation: ['man'],
-      onboardingComplete: true,
-      verified: true,
-    });
-    await hooks.settle();
-    return email;
-  }, password ?? null);
+  const { email } = await createOnboardedMember(page, { password, prefix: 'returning' });
+  return email;
 }
 
 async function latestMail(page, address, field) {
