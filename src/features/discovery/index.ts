@@ -4,3 +4,8 @@ export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
+export type { EndorsementCardProps } from './components/EndorsementCard';
+export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
+export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
+export { getApostropheName, handleShareProfile } from './services/shareProfile';
