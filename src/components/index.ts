@@ -4,7 +4,6 @@ export * from './Checkbox';
 export * from './CustomKeyboardAvoidingView';
 export * from './customFormatDistance';
 export * from './FadeInView';
-export * from './formatTime';
 export * from './Header';
 export * from './headerCommon';
 export * from './HeaderLogo';
