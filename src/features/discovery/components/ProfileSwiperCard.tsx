@@ -45,6 +45,7 @@ export function ProfileSwiperCard({
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="profile-swiper-card">
       <View
+        testID="profile-card-content"
         onStartShouldSetResponder={declineTouch}
         onStartShouldSetResponderCapture={declineTouch}
         onMoveShouldSetResponder={declineTouch}
