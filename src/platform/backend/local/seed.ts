@@ -586,6 +586,8 @@ function demoProfile(member: DemoMember, position: number, now: number) {
     lastActive: new Date(now - (position + 1) * 60 * 60 * 1000),
     os: position % 2 === 0 ? 'ios' : 'android',
     verified: true,
+    // Verified through LinkedIn's sign-in, which gave the first name the cards show.
+    linkedIn: { given_name: member.firstName },
     pendingVerification: false,
     rejectionReasons: [],
     verificationRejections: 0,
