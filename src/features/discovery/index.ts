@@ -9,3 +9,14 @@ export type { EndorsementCardProps } from './components/EndorsementCard';
 export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
 export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
 export { getApostropheName, handleShareProfile } from './services/shareProfile';
+export {
+  getSwipesValueFromLocalStorage,
+  incrementLikes,
+  incrementSwipes,
+  incrementSwipeValueToLocalStorage,
+  KEY_NAME_LIKES,
+  KEY_NAME_SWIPES,
+} from './services/swipeCounters';
+export type { SwipeCounterName } from './services/swipeCounters';
+export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes';
+export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
