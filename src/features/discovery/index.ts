@@ -4,6 +4,7 @@ export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
 export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
 export type { EndorsementCardProps } from './components/EndorsementCard';
 export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
