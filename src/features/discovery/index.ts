@@ -21,3 +21,5 @@ export {
 export type { SwipeCounterName } from './services/swipeCounters';
 export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes';
 export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
+export { isValidLikeComment, LikeModal } from './components/LikeModal';
+export type { LikeModalProps } from './components/LikeModal';
