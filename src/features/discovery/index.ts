@@ -23,3 +23,12 @@ export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes'
 export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
 export { isValidLikeComment, LikeModal } from './components/LikeModal';
 export type { LikeModalProps } from './components/LikeModal';
+export {
+  LikeIndicator,
+  likeIndicatorTable,
+  PassIndicator,
+  passIndicatorTable,
+} from './components/DragIndicators';
+export type { DragIndicatorProps } from './components/DragIndicators';
+export { LikeButtons } from './components/LikeButtons';
+export type { LikeButtonsProps } from './components/LikeButtons';
