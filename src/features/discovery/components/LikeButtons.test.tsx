@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
 import type { UserBalancesContextValue } from '../UserBalancesProvider';
@@ -36,8 +36,10 @@ describe('LikeButtons', () => {
   ])('$title shows the rose badge $badge', ({ balances, badge }) => {
     renderButtons(balances);
     expect(screen.getByRole('button', { name: 'Send a rose' })).toBeOnTheScreen();
-    if (badge === null) expect(screen.queryByTestId('like-buttons-rose-count')).toBeNull();
-    else expect(screen.getByTestId('like-buttons-rose-count')).toHaveTextContent(badge);
+    const shownBadge = screen.queryByTestId('like-buttons-rose-count');
+    expect(shownBadge === null ? null : within(shownBadge).getByText(/\d+/).props.children).toBe(
+      badge === null ? null : Number(badge),
+    );
   });
 
   test('hideRose leaves only pass and like', () => {
@@ -52,7 +54,7 @@ describe('LikeButtons', () => {
 describe('drag badges', () => {
   const w = Dimensions.get('window').width;
 
-  test.each([
+  test.each<{ at: string; x: number; like: [number, number]; pass: [number, number] }>([
     { at: '-w', x: -w, like: [0, w], pass: [0, w / 2 - 168] },
     { at: '-w/2', x: -w / 2, like: [0, w], pass: [1, w / 2 - 168] },
     { at: '0', x: 0, like: [0, w], pass: [0, -100] },
