@@ -3,7 +3,11 @@ export { prefetchImages } from './prefetchImages';
 export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
-export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export {
+  UserBalancesContext,
+  UserBalancesProvider,
+  useUserBalancesContext,
+} from './UserBalancesProvider';
 export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
 export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
 export type { EndorsementCardProps } from './components/EndorsementCard';
