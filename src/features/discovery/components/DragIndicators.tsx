@@ -32,45 +32,41 @@ export function passIndicatorTable(w: number): DragTable {
   };
 }
 
-function useDragStyle(x: DragIndicatorProps['x'], table: (w: number) => DragTable) {
+const BADGES = {
+  like: { table: likeIndicatorTable, icon: 'heart', iconColor: palette.grey.c0 },
+  pass: { table: passIndicatorTable, icon: 'close', iconColor: palette.grey.c400 },
+} as const;
+
+function DragBadge({ x, kind }: DragIndicatorProps & { kind: keyof typeof BADGES }) {
+  const { table, icon, iconColor } = BADGES[kind];
   const { width, height } = useWindowDimensions();
   const { inputRange, opacity, shift } = table(width);
   // Beyond the first and last points the badge holds still.
   const follow = (outputRange: number[]) =>
     x.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
-  return {
-    top: height / 2.4,
-    opacity: follow(opacity),
-    transform: [{ translateX: follow(shift) }],
-  };
+  return (
+    <Animated.View
+      testID={`${kind}-indicator`}
+      pointerEvents="none"
+      style={[
+        styles.disc,
+        styles[kind],
+        { top: height / 2.4, opacity: follow(opacity), transform: [{ translateX: follow(shift) }] },
+      ]}
+    >
+      <Ionicons name={icon} size={48} color={iconColor} />
+    </Animated.View>
+  );
 }
 
 /** The heart that shows while a card is dragged to the right. */
 export function LikeIndicator({ x }: DragIndicatorProps) {
-  const dragStyle = useDragStyle(x, likeIndicatorTable);
-  return (
-    <Animated.View
-      testID="like-indicator"
-      pointerEvents="none"
-      style={[styles.disc, styles.like, dragStyle]}
-    >
-      <Ionicons name="heart" size={48} color={palette.grey.c0} />
-    </Animated.View>
-  );
+  return <DragBadge x={x} kind="like" />;
 }
 
 /** The cross that shows while a card is dragged to the left. */
 export function PassIndicator({ x }: DragIndicatorProps) {
-  const dragStyle = useDragStyle(x, passIndicatorTable);
-  return (
-    <Animated.View
-      testID="pass-indicator"
-      pointerEvents="none"
-      style={[styles.disc, styles.pass, dragStyle]}
-    >
-      <Ionicons name="close" size={48} color={palette.grey.c400} />
-    </Animated.View>
-  );
+  return <DragBadge x={x} kind="pass" />;
 }
 
 const styles = StyleSheet.create({
