@@ -95,7 +95,7 @@ const tests = [
 
       // Headless Chromium has no share sheet: the share function tells so in an alert.
       page.once('dialog', (dialog) => dialog.dismiss());
-      const share = page.getByRole('button', { name: 'Suggest to a friend' });
+      const share = body.getByRole('button', { name: 'Suggest to a friend' });
       await share.scrollIntoViewIfNeeded();
       await share.click();
       const shares = await waitFor(

@@ -29,6 +29,7 @@ import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
+import { DiscoveryGallery } from './gallery/DiscoveryGallery';
 import { ProfileGallery } from './gallery/ProfileGallery';
 
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
@@ -153,6 +154,7 @@ export function DevGallery() {
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />
         </Section>
 
+        <DiscoveryGallery Section={Section} />
         <ProfileGallery />
       </ScrollView>
       <SnackbarRenderer />

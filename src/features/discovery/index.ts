@@ -3,7 +3,12 @@ export { prefetchImages } from './prefetchImages';
 export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
-export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export {
+  UserBalancesContext,
+  UserBalancesProvider,
+  useUserBalancesContext,
+} from './UserBalancesProvider';
+export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
 export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
 export type { EndorsementCardProps } from './components/EndorsementCard';
 export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
@@ -19,3 +24,25 @@ export { getEmployerText, hasMoreDetails } from './profileText';
 export type { ShownProfile, ViewSource } from './profileText';
 export { getWaveform, updateAudioPrompt, updatePrompt } from './services/prompts';
 export type { AudioPromptInput, WaveformSamples } from './services/prompts';
+export {
+  getSwipesValueFromLocalStorage,
+  incrementLikes,
+  incrementSwipes,
+  incrementSwipeValueToLocalStorage,
+  KEY_NAME_LIKES,
+  KEY_NAME_SWIPES,
+} from './services/swipeCounters';
+export type { SwipeCounterName } from './services/swipeCounters';
+export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes';
+export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
+export { isValidLikeComment, LikeModal } from './components/LikeModal';
+export type { LikeModalProps } from './components/LikeModal';
+export {
+  LikeIndicator,
+  likeIndicatorTable,
+  PassIndicator,
+  passIndicatorTable,
+} from './components/DragIndicators';
+export type { DragIndicatorProps } from './components/DragIndicators';
+export { LikeButtons } from './components/LikeButtons';
+export type { LikeButtonsProps } from './components/LikeButtons';
