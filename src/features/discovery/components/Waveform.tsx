@@ -62,7 +62,10 @@ export function Waveform({ waveform, duration, position, isPlaying }: WaveformPr
 
   return (
     <View style={styles.area} testID="waveform">
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        testID="waveform-row"
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+      >
         {waveform.map((sample, index) => (
           <View
             key={index}
