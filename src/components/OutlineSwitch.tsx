@@ -8,7 +8,8 @@ import { webSwitchThumbProps } from './webSwitchThumbProps';
 export type OutlineSwitchProps = {
   title: string;
   initialValue: boolean;
-  onChange: (value: boolean) => void;
+  /** A returned promise that fails puts the switch back where it was. */
+  onChange: (value: boolean) => void | Promise<unknown>;
   hint?: string;
 };
 
@@ -23,8 +24,11 @@ export function OutlineSwitch({ title, initialValue, onChange, hint }: OutlineSw
   }
 
   const change = (next: boolean) => {
+    const previous = isOn;
     setIsOn(next);
-    onChange(next);
+    const result = onChange(next);
+    // A change that was not stored must not stay on show as if it were.
+    if (result instanceof Promise) result.catch(() => setIsOn(previous));
   };
 
   return (
