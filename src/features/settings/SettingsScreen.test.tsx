@@ -46,8 +46,8 @@ function countPreferenceListeners() {
   openListeners = 0;
   const documents = local.backend.documents;
   const onDocument = documents.onDocument.bind(documents);
-  jest.spyOn(documents, 'onDocument').mockImplementation((ref, next, error) => {
-    const stop = onDocument(ref, next, error);
+  jest.spyOn(documents, 'onDocument').mockImplementation((ref, next) => {
+    const stop = onDocument(ref, next);
     if (ref.path !== PREFERENCES) return stop;
     openListeners += 1;
     let isOpen = true;
