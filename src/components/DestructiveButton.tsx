@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import type { ButtonProps } from './buttonCommon';
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingHorizontal: 24,
   },
-  label: { color: palette.grey.c0 },
+  label: { color: palette.grey.c0, fontFamily: fontFamilies.primary.semiBold },
 });

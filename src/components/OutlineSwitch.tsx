@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { webSwitchThumbProps } from './webSwitchThumbProps';
@@ -70,6 +71,17 @@ const styles = StyleSheet.create({
     borderColor: palette.grey.c300,
     backgroundColor: palette.grey.c0,
   },
-  title: { flexShrink: 1, fontSize: 16, color: palette.grey.c800 },
-  hint: { fontSize: 12, color: palette.grey.c600, marginLeft: 24, marginTop: 4 },
+  title: {
+    flexShrink: 1,
+    fontSize: 16,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c800,
+  },
+  hint: {
+    fontSize: 12,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c600,
+    marginLeft: 24,
+    marginTop: 4,
+  },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.75 },
-  editLabel: { fontSize: 14, fontWeight: 'bold', color: palette.grey.c700 },
+  editLabel: { fontSize: 14, fontFamily: fontFamilies.primary.semiBold, color: palette.grey.c700 },
   incognito: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -145,6 +145,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: palette.grey.c800,
   },
-  chipLabel: { fontSize: 13, fontWeight: 'bold', color: palette.grey.c0 },
-  incognitoText: { fontSize: 14, textAlign: 'center', color: palette.grey.c600 },
+  chipLabel: { fontSize: 13, fontFamily: fontFamilies.primary.semiBold, color: palette.grey.c0 },
+  incognitoText: {
+    fontSize: 14,
+    fontFamily: fontFamilies.primary.regular,
+    textAlign: 'center',
+    color: palette.grey.c600,
+  },
 });

@@ -13,6 +13,7 @@ import { setCurrentScreen } from '@/services/analytics';
 import { updateUser } from '@/services/user';
 import { useAppData } from '@/state/AppDataProvider';
 import { useAuthContext } from '@/state/AuthContextProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { NotificationPreferencesModal } from './NotificationPreferencesModal';
@@ -121,5 +122,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
   body: { padding: 24 },
   actions: { marginTop: 24, gap: 8 },
-  version: { marginTop: 24, textAlign: 'center', fontSize: 12, color: palette.grey.c500 },
+  version: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 12,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c500,
+  },
 });

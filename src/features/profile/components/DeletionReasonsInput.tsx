@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
+import { fontFamilies } from '@/theme/fonts';
 import { pagerStyles } from '@/theme/styles';
 
 import { deletionReasons, toggleReason } from '../deletionReasons';
@@ -33,7 +34,7 @@ export function DeletionReasonsInput({
       <TextInput
         accessibilityLabel="Other reason"
         placeholder="Other reason (optional)"
-        style={pagerStyles.textInput}
+        style={[pagerStyles.textInput, styles.input]}
         onChangeText={handleChangeText}
       />
     </View>
@@ -42,4 +43,5 @@ export function DeletionReasonsInput({
 
 const styles = StyleSheet.create({
   list: { marginTop: 16 },
+  input: { fontFamily: fontFamilies.primary.regular },
 });

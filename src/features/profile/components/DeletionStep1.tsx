@@ -8,6 +8,7 @@ import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { startSignOut } from '@/features/settings';
 import { deleteUser } from '@/services/recommendations';
 import { useAuthContext } from '@/state/AuthContextProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { gatherReasons } from '../deletionReasons';
@@ -80,5 +81,10 @@ export function DeletionStep1({ onDeletionCompleted, onGoBack }: DeletionStep1Pr
 
 const styles = StyleSheet.create({
   bottom: { paddingTop: 12 },
-  warning: { fontSize: 12, textAlign: 'center', color: palette.grey.c500 },
+  warning: {
+    fontSize: 12,
+    fontFamily: fontFamilies.primary.regular,
+    textAlign: 'center',
+    color: palette.grey.c500,
+  },
 });

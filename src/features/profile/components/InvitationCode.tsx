@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     color: palette.grey.c900,
   },
-  copied: { fontSize: 12, color: palette.grey.c600 },
+  copied: { fontSize: 12, fontFamily: fontFamilies.primary.regular, color: palette.grey.c600 },
   countGroup: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   count: { fontSize: 18, fontFamily: fontFamilies.primary.medium, color: palette.grey.c800 },
 });
