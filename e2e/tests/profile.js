@@ -121,6 +121,9 @@ const tests = [
       if (!dialogs.some((text) => text.startsWith('Profile paused'))) {
         throw new Error(`no pause notice among ${JSON.stringify(dialogs)}`);
       }
+
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await expectVisible(page.getByRole('heading', { name: 'Edit profile', exact: true }));
     },
   },
   {
