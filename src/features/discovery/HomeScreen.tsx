@@ -1,8 +1,10 @@
+import * as Haptics from 'expo-haptics';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { showAlert } from '@/platform/alert';
+import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import { useVerificationPrompts } from '@/features/verification';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
@@ -13,6 +15,7 @@ import { palette } from '@/theme/palette';
 import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
 import { EndorsementModal } from './EndorsementModal';
+import { ProfileSwiper } from './ProfileSwiper';
 import { useSwipeHistoryContext } from './SwipeHistoryProvider';
 
 /** The home tab: the deck's place, its refetch on return, and the endorsement modal. */
@@ -52,17 +55,47 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appState]);
 
+  // Every profile dealt so far, so an answer that arrives after a new deck still finds its card.
+  const dealt = useRef(new Map<string, RecommendedProfile>());
+  useEffect(() => {
+    for (const profile of recommendations) {
+      if (profile.uid !== undefined) dealt.current.set(profile.uid, profile);
+    }
+  }, [recommendations]);
+
+  const handleShowMatchSuccessModal = (uid: string) => {
+    const profile = dealt.current.get(uid);
+    if (profile === undefined) return;
+    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+  };
+  const handleSendRose = () => {
+    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+  };
+  const handleOutOf = (title: string, message: string, haptic: boolean) => {
+    if (haptic) void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
+    showAlert(title, message);
+  };
+
   const refresh = () => void fetchRecommendations([...likes, ...passes]);
-  const next = recommendations[0];
 
   return (
     <View style={styles.screen}>
       {isLoadingRecommendations ? (
         <LoadingScreen />
-      ) : next ? (
-        <PlaceholderScreen title="Home" note={`${recommendations.length} people to discover`}>
-          <Text style={styles.name}>{next.firstName}</Text>
-        </PlaceholderScreen>
+      ) : recommendations.length > 0 ? (
+        <ProfileSwiper
+          onMatch={handleShowMatchSuccessModal}
+          onSendRose={handleSendRose}
+          onOutOfSwipes={() =>
+            handleOutOf(DAILY_LIMIT_TITLE, 'You have reached your swipes for today.', true)
+          }
+          onOutOfLikes={() =>
+            handleOutOf(DAILY_LIMIT_TITLE, 'You have reached your likes for today.', true)
+          }
+          onOutOfRoses={() =>
+            handleOutOf('No roses left', 'You have no roses left to send.', false)
+          }
+        />
       ) : (
         <EmptyScreen onPress={refresh} />
       )}
@@ -75,7 +108,8 @@ export function HomeScreen() {
   );
 }
 
+const DAILY_LIMIT_TITLE = 'Daily limit reached';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
-  name: { fontSize: 20, color: palette.grey.c800 },
 });
