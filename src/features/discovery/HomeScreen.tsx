@@ -1,8 +1,9 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
+import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { showAlert } from '@/platform/alert';
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import { useVerificationPrompts } from '@/features/verification';
@@ -16,7 +17,21 @@ import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
 import { EndorsementModal } from './EndorsementModal';
 import { ProfileSwiper } from './ProfileSwiper';
+import type { MatchSafetyAction } from './components/MatchBottomSheet';
 import { useSwipeHistoryContext } from './SwipeHistoryProvider';
+
+// The celebrations and their sheet load the first time they are needed, with the animation player.
+const MatchSuccessScreen = lazy(() =>
+  import('./components/MatchSuccessScreen').then((module) => ({
+    default: module.MatchSuccessScreen,
+  })),
+);
+const MatchBottomSheet = lazy(() =>
+  import('./components/MatchBottomSheet').then((module) => ({ default: module.MatchBottomSheet })),
+);
+const RoseSentScreen = lazy(() =>
+  import('./components/RoseSentScreen').then((module) => ({ default: module.RoseSentScreen })),
+);
 
 /** The home tab: the deck's place, its refetch on return, and the endorsement modal. */
 export function HomeScreen() {
@@ -26,6 +41,7 @@ export function HomeScreen() {
     fetchRecommendations,
     showEndorsementModal,
     setShowEndorsementModal,
+    chatUsersMap,
   } = useAppData();
   const { likes, passes } = useSwipeHistoryContext();
   const appState = useAppState();
@@ -63,14 +79,32 @@ export function HomeScreen() {
     }
   }, [recommendations]);
 
+  const [matchedUID, setMatchedUID] = useState('');
+  const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
+  const [isMatchOpen, setIsMatchOpen] = useState(false);
+  const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
+  const [roseFirstName, setRoseFirstName] = useState<string | null>(null);
+  const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
+
   const handleShowMatchSuccessModal = (uid: string) => {
     const profile = dealt.current.get(uid);
     if (profile === undefined) return;
+    setMatchedUID(uid);
+    setMatchedProfile(profile);
+    setIsMatchOpen(true);
     void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
   };
-  const handleSendRose = () => {
+  const handleSendRose = (_uid: string, firstName: string) => {
+    setRoseFirstName(firstName);
+    setIsRoseSentOpen(true);
     void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
   };
+  const handleCloseMatchOptions = (reason?: MatchSafetyAction) => {
+    setIsMatchOptionsOpen(false);
+    if (reason !== undefined) setIsMatchOpen(false);
+  };
+  // Until the new chat's profiles have arrived, the deck's copy of the match stands in.
+  const matchedUser = chatUsersMap[matchedUID] ?? matchedProfile;
   const handleOutOf = (title: string, message: string, haptic: boolean) => {
     if (haptic) void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
     showAlert(title, message);
@@ -104,6 +138,36 @@ export function HomeScreen() {
         visible={showEndorsementModal}
         onClose={() => setShowEndorsementModal(false)}
       />
+      <Suspense fallback={null}>
+        {matchedProfile !== null && (
+          <MatchSuccessScreen
+            visible={isMatchOpen}
+            match={matchedProfile}
+            matchUID={matchedUID}
+            onClose={() => setIsMatchOpen(false)}
+            onOpenOptions={() => setIsMatchOptionsOpen(true)}
+          />
+        )}
+      </Suspense>
+      <Suspense fallback={null}>
+        {matchedProfile !== null && (
+          <MatchBottomSheet
+            visible={isMatchOptionsOpen}
+            user={matchedUser}
+            onClose={handleCloseMatchOptions}
+          />
+        )}
+      </Suspense>
+      <Suspense fallback={null}>
+        {roseFirstName !== null && (
+          <RoseSentScreen
+            visible={isRoseSentOpen}
+            firstName={roseFirstName}
+            onClose={() => setIsRoseSentOpen(false)}
+          />
+        )}
+      </Suspense>
+      <SnackbarRenderer />
     </View>
   );
 }
