@@ -9,3 +9,10 @@ export {
   KEY_NAME_REPLY_SUGGESTIONS,
 } from './services/replySuggestions';
 export { useReplySuggestions } from './useReplySuggestions';
+export { ChatHeader } from './components/ChatHeader';
+export type { ChatHeaderProps } from './components/ChatHeader';
+export { ChatOptionsMenu } from './components/ChatOptionsMenu';
+export type { ChatOptionsMenuProps } from './components/ChatOptionsMenu';
+export { getPresence } from './presence';
+export type { Presence } from './presence';
+export { endChat, reOpenChat } from './services/chatState';
