@@ -16,3 +16,8 @@ export type { ChatOptionsMenuProps } from './components/ChatOptionsMenu';
 export { getPresence } from './presence';
 export type { Presence } from './presence';
 export { endChat, reOpenChat } from './services/chatState';
+export { commitmentText, DatingCoachLetter } from './components/DatingCoachLetter';
+export type { DatingCoachLetterProps } from './components/DatingCoachLetter';
+export { InfoNote } from './components/InfoNote';
+export type { InfoNoteProps } from './components/InfoNote';
+export { commitToFirstDate } from './services/firstDate';
