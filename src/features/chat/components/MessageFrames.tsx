@@ -41,7 +41,7 @@ function contentOf(children: BubbleContent, startFocus: () => void): ReactNode {
 
 function DateLine({ day, time }: { day: string; time: string }) {
   return (
-    <Text style={styles.dateLine}>
+    <Text style={styles.dateLine} testID="chat-date-line">
       <Text style={styles.dateLineDay}>{day}</Text> {time}
     </Text>
   );
