@@ -27,6 +27,8 @@ import { SwitchField } from '@/components/SwitchField';
 import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
+
+import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
@@ -145,6 +147,10 @@ export function DevGallery() {
               now - 5 * 24 * HOUR,
             )}`}
           </Text>
+        </Section>
+
+        <Section title="Chat">
+          <ChatGallery />
         </Section>
 
         <Section title="Snackbar">
