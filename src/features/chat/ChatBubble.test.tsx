@@ -11,7 +11,19 @@ import { AppDataContext } from '@/state/AppDataProvider';
 
 import { ChatBubble } from './ChatBubble';
 import { ChatViewProvider } from './ChatViewProvider';
+import { RecipientTextMessage } from './components/RecipientTextMessage';
+import { SenderTextMessage } from './components/SenderTextMessage';
 import { likeMessage } from './messages';
+
+// Render probes: the real bubbles, counted, to see which ones a snapshot redraws.
+jest.mock('./components/SenderTextMessage', () => {
+  const actual = jest.requireActual('./components/SenderTextMessage');
+  return { SenderTextMessage: jest.fn(actual.SenderTextMessage) };
+});
+jest.mock('./components/RecipientTextMessage', () => {
+  const actual = jest.requireActual('./components/RecipientTextMessage');
+  return { RecipientTextMessage: jest.fn(actual.RecipientTextMessage) };
+});
 
 const ME = 'ann';
 const PARTNER = 'bob';
@@ -308,5 +320,69 @@ describe('quotes', () => {
     renderChat([aMessage({ message: 'Only me', replyingTo: 'gone' })]);
     expect(screen.getAllByText('Only me')).toHaveLength(1);
     expect(screen.queryByText('You')).toBeNull();
+  });
+});
+
+describe('redraws', () => {
+  /** The chat as each snapshot hands it over: new records, new times, new callbacks. */
+  function Snapshot({ messages, read }: { messages: ChatMessage[]; read: string[] }) {
+    return (
+      <>
+        {messages.map((original, index) => {
+          const message = {
+            ...original,
+            timestamp: at(4, 18, index),
+            likes: [...(original.likes ?? [])],
+          };
+          return (
+            <ChatBubble
+              key={message.id}
+              {...message}
+              myUID={ME}
+              index={index}
+              previousMessageTimestamp={index > 0 ? at(4, 18, index - 1) : undefined}
+              hasNextMessage={index < messages.length - 1}
+              onLikeMessage={() => undefined}
+              onUnlikeMessage={() => undefined}
+              read={[...read]}
+              recipientUID={PARTNER}
+            />
+          );
+        })}
+      </>
+    );
+  }
+
+  function redrawn(): string[] {
+    return [jest.mocked(SenderTextMessage), jest.mocked(RecipientTextMessage)]
+      .flatMap((bubble) => bubble.mock.calls.map(([props]) => props.message))
+      .sort();
+  }
+
+  function forgetRedraws() {
+    jest.mocked(SenderTextMessage).mockClear();
+    jest.mocked(RecipientTextMessage).mockClear();
+  }
+
+  test('a snapshot redraws only the bubbles whose message changed', () => {
+    const messages = ['r1', 'r2', 'r3', 'r4'].map((id, index) =>
+      aMessage({ id, message: id, uid: index % 2 === 0 ? PARTNER : ME }),
+    );
+    forgetRedraws();
+    const view = render(<Snapshot messages={messages} read={[]} />, { wrapper: Providers });
+    expect(redrawn()).toEqual(['r1', 'r2', 'r3', 'r4']);
+    forgetRedraws();
+    view.rerender(<Snapshot messages={messages} read={[]} />);
+    expect(redrawn()).toEqual([]);
+
+    const liked = messages.map((item) => (item.id === 'r2' ? { ...item, likes: [PARTNER] } : item));
+    view.rerender(<Snapshot messages={liked} read={[]} />);
+    expect(redrawn()).toEqual(['r2']);
+
+    forgetRedraws();
+    // The partner opening the chat changes the receipt under the member's last message alone.
+    view.rerender(<Snapshot messages={liked} read={[PARTNER]} />);
+    expect(redrawn()).toEqual(['r4']);
+    expect(screen.getByText('Seen')).toBeTruthy();
   });
 });

@@ -192,8 +192,10 @@ function showsTheSame(prev: ChatBubbleProps, next: ChatBubbleProps): boolean {
       return false;
     }
   }
-  // Only the receipt reads the chat's read list.
+  // Only the receipt under the member's own last message reads the chat's read list.
+  const showsReceipt = next.uid === next.myUID && !next.hasNextMessage;
   return (
+    !showsReceipt ||
     readReceiptOf(prev.read, prev.recipientUID) === readReceiptOf(next.read, next.recipientUID)
   );
 }
