@@ -116,6 +116,20 @@ const tests = [
       await expectVisible(first.getByRole('button', { name: 'Play voice note' }));
       await expectText(first, '0:03');
       await artifacts.screenshot('second-note');
+
+      // A tap at three quarters of the playing note's track moves there; the note then ends.
+      const track = second.getByTestId('voice-note-track');
+      const trackBox = await track.boundingBox();
+      await track.click({ position: { x: trackBox.width * 0.75, y: trackBox.height / 2 } });
+      await waitFor(
+        async () => {
+          const fill = await second.getByTestId('voice-note-fill').boundingBox();
+          return fill !== null && fill.width >= trackBox.width * 0.7;
+        },
+        { description: 'the fill to reach three quarters of the track' },
+      );
+      await expectVisible(second.getByRole('button', { name: 'Play voice note' }));
+      await expectText(second, '0:03');
     },
   },
 ];

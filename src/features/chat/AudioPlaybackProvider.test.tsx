@@ -102,6 +102,14 @@ async function tap(index: number) {
   });
 }
 
+async function tapTrack(index: number, locationX: number) {
+  const track = note(index).getByTestId('voice-note-track');
+  await act(async () => {
+    fireEvent(track, 'pressIn', { nativeEvent: { locationX } });
+    fireEvent.press(track);
+  });
+}
+
 function fillOf(index: number): unknown {
   const style = [note(index).getByTestId('voice-note-fill').props.style].flat(3) as {
     width?: unknown;
@@ -212,13 +220,9 @@ describe('AudioPlaybackProvider', () => {
     player().report();
     player().seekTo.mockClear();
     // The track is the screen's width over 2.5: 750 points under Jest, so 300.
-    await act(async () => {
-      fireEvent.press(note(0).getByTestId('voice-note-track'), { nativeEvent: { locationX: 75 } });
-    });
+    await tapTrack(0, 75);
     expect(player().seekTo).toHaveBeenCalledWith(16.25);
-    await act(async () => {
-      fireEvent.press(note(1).getByTestId('voice-note-track'), { nativeEvent: { locationX: 75 } });
-    });
+    await tapTrack(1, 75);
     expect(player().seekTo).toHaveBeenCalledTimes(1);
   });
 

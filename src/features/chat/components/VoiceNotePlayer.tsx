@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import {
   ActivityIndicator,
@@ -83,8 +84,15 @@ export function VoiceNotePlayer({
     }
   };
 
-  const handleSeek = (event: GestureResponderEvent) => {
-    const percentage = (event.nativeEvent.locationX / trackWidth) * 100;
+  // Where the tap began within the track: the press that follows carries no offset in the
+  // browser, while the press-in's offset is within the track on every platform.
+  const tapOffset = useRef(0);
+  const handleTapStart = (event: GestureResponderEvent) => {
+    tapOffset.current = event.nativeEvent.locationX;
+  };
+
+  const handleSeek = () => {
+    const percentage = (tapOffset.current / trackWidth) * 100;
     seekByPercentage?.(percentage).catch((error: unknown) => {
       console.error('Could not seek voice note', error);
     });
@@ -117,6 +125,7 @@ export function VoiceNotePlayer({
         <Pressable
           accessibilityLabel="Voice note progress"
           disabled={state !== 'current'}
+          onPressIn={handleTapStart}
           onPress={handleSeek}
           style={[styles.track, { width: trackWidth, backgroundColor: look.track }]}
           testID="voice-note-track"
