@@ -31,6 +31,8 @@ import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
+import { DiscoveryGallery } from './gallery/DiscoveryGallery';
+
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
   ['PrimaryButton', PrimaryButton],
   ['PrimaryButtonSmall', PrimaryButtonSmall],
@@ -156,6 +158,8 @@ export function DevGallery() {
         <Section title="Snackbar">
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />
         </Section>
+
+        <DiscoveryGallery Section={Section} />
       </ScrollView>
       <SnackbarRenderer />
     </View>
