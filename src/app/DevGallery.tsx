@@ -27,6 +27,8 @@ import { SwitchField } from '@/components/SwitchField';
 import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
+
+import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
 import { DiscoveryGallery } from './gallery/DiscoveryGallery';
@@ -148,6 +150,10 @@ export function DevGallery() {
               now - 5 * 24 * HOUR,
             )}`}
           </Text>
+        </Section>
+
+        <Section title="Chat">
+          <ChatGallery />
         </Section>
 
         <Section title="Snackbar">
