@@ -25,7 +25,8 @@ import { installFreshLocalBackend } from '@/platform/backend/testing';
 let local: FreshBackend;
 
 beforeEach(() => {
-  local = installFreshLocalBackend({ withStandIns: false });
+  // The database's own semantics, apart from who may use them (the rules have their own tests).
+  local = installFreshLocalBackend({ withStandIns: false, withAccessRules: false });
 });
 
 describe('writes', () => {

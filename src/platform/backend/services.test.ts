@@ -124,6 +124,7 @@ describe('server functions', () => {
 
 describe('file store', () => {
   test('an upload reports progress and completion, then its address is of the store', async () => {
+    local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
     const task = fileStore.upload('/images/u1/photo', new Blob(['abc'], { type: 'image/png' }));
     const states: string[] = [];
     const completed = new Promise<void>((resolve, reject) => {
@@ -138,6 +139,7 @@ describe('file store', () => {
   });
 
   test('a failed upload reaches the observer and stores nothing', async () => {
+    local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
     local.failNext('upload', new Error('quota'));
     const task = fileStore.upload('images/u1/photo', new Blob(['abc']));
     const error = await new Promise<Error>((resolve) => task.on(null, resolve));
@@ -154,13 +156,13 @@ describe('persistence', () => {
     const first = installFreshLocalBackend({ store, withStandIns: false });
     first.createAccount('ann@example.com', 'pw', 'ann');
     await auth.signInWithEmailAndPassword('ann@example.com', 'pw');
-    await setDoc(doc('users/ann'), { firstName: 'Ann', createdAt: new Date(5000) });
+    await setDoc(doc('notifications/ann'), { firstName: 'Ann', createdAt: new Date(5000) });
     await fileStore.upload('recordings/ann/p', new Blob(['x'])).done;
     await auth.sendSignInLinkToEmail('ann@example.com', linkSettings);
     await first.settle();
 
     const second = installFreshLocalBackend({ store, withStandIns: false });
-    const snapshot = await getDoc(doc('users/ann'));
+    const snapshot = await getDoc(doc('notifications/ann'));
     expect(snapshot.data()).toEqual({ firstName: 'Ann', createdAt: Timestamp.fromMillis(5000) });
     expect(auth.currentUser()?.uid).toBe('ann');
     expect(second.fileUrl('recordings/ann/p')).toBeDefined();
@@ -171,7 +173,7 @@ describe('persistence', () => {
     const fresh = installFreshLocalBackend();
     await fresh.settle();
     expect(auth.currentUser()).toBeNull();
-    expect((await getDoc(doc('users/ann'))).exists).toBe(false);
+    expect(fresh.read('users/ann')).toBeUndefined();
     expect(fresh.outbox()).toEqual([]);
   });
 });

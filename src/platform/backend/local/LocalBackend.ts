@@ -27,6 +27,11 @@ export interface LocalBackendOptions {
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
   onFileStored?: (backend: LocalBackend, path: string, url: string) => void;
+  /**
+   * False gives every client call the backend's rights: only for tests of the database's own
+   * semantics, never for the app.
+   */
+  withAccessRules?: boolean;
 }
 
 /** The local stand-in for the hosted backend: documents, auth, server functions and files. */
@@ -45,6 +50,8 @@ export class LocalBackend implements Backend {
 
   constructor(options: LocalBackendOptions) {
     this.store = options.store;
+    const caller =
+      options.withAccessRules === false ? null : () => this.auth.currentUser()?.uid ?? null;
     let markReady: () => void = () => undefined;
     let markFailed: (error: unknown) => void = () => undefined;
     this.ready = new Promise<void>((resolve, reject) => {
@@ -62,6 +69,7 @@ export class LocalBackend implements Backend {
           this.persist(DOCUMENT_KEY + path, record === null ? null : toJsonText(record)),
       },
       this.faults,
+      caller,
     );
     this.auth = new LocalAuth(this.ready, this.outbox, (state) =>
       this.persist(AUTH_KEY, JSON.stringify(state)),
@@ -69,6 +77,7 @@ export class LocalBackend implements Backend {
     this.files = new LocalFileStore(
       this.ready,
       this.faults,
+      caller,
       (path, url) => this.persist(FILE_KEY + path, url),
       (path, url) => options.onFileStored?.(this, path, url),
     );

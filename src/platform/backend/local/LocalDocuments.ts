@@ -1,3 +1,5 @@
+import type { DocumentOperation } from '../accessRules';
+import { allowsDocument, hasListRule, permissionDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
@@ -67,6 +69,8 @@ export class LocalDocuments implements DocumentStore {
     private readonly ready: Promise<void>,
     private readonly persistence: DocumentPersistence,
     private readonly faults: Faults,
+    /** The signed-in client whose reads and writes the access rules judge (null: no rules). */
+    private readonly callerUid: (() => string | null) | null = null,
   ) {}
 
   /** Puts a stored record in place without persisting it (used when loading). */
@@ -106,39 +110,41 @@ export class LocalDocuments implements DocumentStore {
   async get<T extends object>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
     await this.ready;
     this.faults.check('get');
-    return snapshotOf(ref, this.read(ref.path));
+    const record = this.read(ref.path);
+    this.requireAllowed('get', ref.path, record, undefined);
+    return snapshotOf(ref, record);
   }
 
   async getQuery<T extends object>(source: Query<T> | CollectionRef<T>): Promise<QuerySnapshot<T>> {
     await this.ready;
     this.faults.check('query');
-    return this.runQuery(source);
+    return this.runClientQuery(source);
   }
 
   async add<T extends object>(ref: CollectionRef<T>, data: WriteData): Promise<DocumentRef<T>> {
     await this.ready;
     this.faults.check('add');
     const created = doc<T>(ref.path, newDocumentId());
-    this.commitWrites([{ kind: 'set', ref: created, data, merge: false }]);
+    this.commitWrites([{ kind: 'set', ref: created, data, merge: false }], true);
     return created;
   }
 
   async set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): Promise<void> {
     await this.ready;
     this.faults.check('set');
-    this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }]);
+    this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }], true);
   }
 
   async update(ref: DocumentRef<object>, fields: WriteData): Promise<void> {
     await this.ready;
     this.faults.check('update');
-    this.commitWrites([{ kind: 'update', ref, fields }]);
+    this.commitWrites([{ kind: 'update', ref, fields }], true);
   }
 
   async delete(ref: DocumentRef<object>): Promise<void> {
     await this.ready;
     this.faults.check('delete');
-    this.commitWrites([{ kind: 'delete', ref }]);
+    this.commitWrites([{ kind: 'delete', ref }], true);
   }
 
   batch(): WriteBatch {
@@ -163,7 +169,7 @@ export class LocalDocuments implements DocumentStore {
         committed = true;
         await this.ready;
         this.faults.check('batch');
-        this.commitWrites(writes);
+        this.commitWrites(writes, true);
       },
     };
     return batch;
@@ -172,12 +178,21 @@ export class LocalDocuments implements DocumentStore {
   onDocument<T extends object>(
     ref: DocumentRef<T>,
     next: (snapshot: DocumentSnapshot<T>) => void,
+    error?: (error: Error) => void,
   ): Unsubscribe {
     let last: string | null = null;
     const listener: Listener = {
       stopped: false,
       deliver: () => {
         const record = this.read(ref.path);
+        try {
+          this.requireAllowed('get', ref.path, record, undefined);
+        } catch (failure) {
+          // The hosted service ends a listener whose reads the rules stop allowing.
+          listener.stopped = true;
+          error?.(failure as Error);
+          return;
+        }
         const fingerprint = record === undefined ? '' : `+${toJsonText(record)}`;
         if (fingerprint === last) return;
         last = fingerprint;
@@ -198,7 +213,7 @@ export class LocalDocuments implements DocumentStore {
       deliver: () => {
         let snapshot: QuerySnapshot<T>;
         try {
-          snapshot = this.runQuery(source);
+          snapshot = this.runClientQuery(source);
         } catch (failure) {
           listener.stopped = true;
           error?.(failure instanceof Error ? failure : new Error(String(failure)));
@@ -263,6 +278,39 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
+  /** A client's query: refused whole when the rules do not let the caller list every result. */
+  private runClientQuery<T extends object>(
+    source: Query<T> | CollectionRef<T>,
+  ): QuerySnapshot<T> {
+    const snapshot = this.runQuery(source);
+    if (this.callerUid === null) return snapshot;
+    const path = source.kind === 'collection' ? source.path : source.collectionPath;
+    // An empty answer still needs a signed-in caller and a rule that lists the collection.
+    if (snapshot.empty && (this.callerUid() === null || !hasListRule(path))) {
+      throw permissionDenied();
+    }
+    for (const item of snapshot.docs) {
+      this.requireAllowed('list', item.ref.path, this.read(item.ref.path), undefined);
+    }
+    return snapshot;
+  }
+
+  private requireAllowed(
+    operation: DocumentOperation,
+    path: string,
+    before: StoredRecord | undefined,
+    after: StoredRecord | undefined,
+  ): void {
+    if (this.callerUid === null) return;
+    const request = {
+      uid: this.callerUid(),
+      before,
+      after,
+      read: (other: string) => this.read(other),
+    };
+    if (!allowsDocument(operation, path, request)) throw permissionDenied();
+  }
+
   private runQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
     const path = source.kind === 'collection' ? source.path : source.collectionPath;
     const constraints = source.kind === 'collection' ? [] : source.constraints;
@@ -282,8 +330,11 @@ export class LocalDocuments implements DocumentStore {
     return rows;
   }
 
-  /** Computes every write first and applies them only when all succeed. */
-  private commitWrites(writes: readonly Write[]): void {
+  /**
+   * Computes every write first and applies them only when all succeed; a client's writes must
+   * each pass the access rules before any is applied.
+   */
+  private commitWrites(writes: readonly Write[], fromClient = false): void {
     const staged = new Map<
       string,
       { ref: DocumentRef<object>; record: StoredRecord | undefined }
@@ -311,6 +362,14 @@ export class LocalDocuments implements DocumentStore {
         case 'delete':
           staged.set(write.ref.path, { ref: write.ref, record: undefined });
           break;
+      }
+    }
+    if (fromClient) {
+      for (const { ref, record } of staged.values()) {
+        const before = this.read(ref.path);
+        const operation =
+          record === undefined ? 'delete' : before === undefined ? 'create' : 'update';
+        this.requireAllowed(operation, ref.path, before, record);
       }
     }
     const touched = new Set<Listener>();

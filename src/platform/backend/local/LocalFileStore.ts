@@ -1,3 +1,5 @@
+import type { FileOperation } from '../accessRules';
+import { allowsFile, fileAccessDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type { FileStore, UploadProgress, UploadTask } from '../types';
 import type { Faults } from './faults';
@@ -33,6 +35,8 @@ export class LocalFileStore implements FileStore {
   constructor(
     private readonly ready: Promise<void>,
     private readonly faults: Faults,
+    /** The signed-in client whose uploads, reads and deletes the rules judge (null: no rules). */
+    private readonly callerUid: (() => string | null) | null,
     private readonly save: (path: string, url: string | null) => void,
     private readonly onStored: (path: string, url: string) => void,
   ) {}
@@ -64,6 +68,7 @@ export class LocalFileStore implements FileStore {
       emit({ bytesTransferred: 0, totalBytes: total, state: 'running' });
       this.faults.check('upload');
       const key = normalPath(path);
+      this.requireAllowed('write', key);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
       this.files.set(key, url);
       this.save(key, url);
@@ -108,6 +113,7 @@ export class LocalFileStore implements FileStore {
   async getDownloadURL(path: string): Promise<string> {
     await this.ready;
     this.faults.check('download-url');
+    this.requireAllowed('read', normalPath(path));
     const url = this.files.get(normalPath(path));
     if (url === undefined) {
       throw new BackendError('storage/object-not-found', `No object exists at ${path}`);
@@ -118,11 +124,23 @@ export class LocalFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     await this.ready;
     const key = normalPath(path);
+    this.requireAllowed('delete', key);
+    this.deleteNow(key);
+  }
+
+  /** Deletes with the backend's rights: for stand-ins. */
+  deleteNow(path: string): void {
+    const key = normalPath(path);
     if (!this.files.has(key)) {
       throw new BackendError('storage/object-not-found', `No object exists at ${path}`);
     }
     this.files.delete(key);
     this.save(key, null);
+  }
+
+  private requireAllowed(operation: FileOperation, path: string): void {
+    if (this.callerUid === null) return;
+    if (!allowsFile(operation, path, this.callerUid())) throw fileAccessDenied(path);
   }
 
   isStoreUrl(url: string): boolean {

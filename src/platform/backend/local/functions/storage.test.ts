@@ -16,6 +16,7 @@ beforeEach(() => {
 
 /** Uploads a picture into the member's images folder, which the processing turns into a photo. */
 async function upload(uid: string, name: string): Promise<void> {
+  local.signInAs(uid);
   await local.backend.files.upload(
     `/images/${uid}/${name}`,
     new Blob(['png'], { type: 'image/png' }),
