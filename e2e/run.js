@@ -89,6 +89,8 @@ function buildWebApp() {
     // Its own process group, so a time-out can stop Metro's workers along with npm.
     const child = spawn('npm', ['run', 'export:web'], {
       cwd: ROOT,
+      // The test hooks of the local backend exist only in builds made with this flag (and dev).
+      env: { ...process.env, EXPO_PUBLIC_QM_TEST_HOOKS: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
       detached: true,
     });

@@ -279,9 +279,7 @@ export class LocalDocuments implements DocumentStore {
   }
 
   /** A client's query: refused whole when the rules do not let the caller list every result. */
-  private runClientQuery<T extends object>(
-    source: Query<T> | CollectionRef<T>,
-  ): QuerySnapshot<T> {
+  private runClientQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
     const snapshot = this.runQuery(source);
     if (this.callerUid === null) return snapshot;
     const path = source.kind === 'collection' ? source.path : source.collectionPath;
