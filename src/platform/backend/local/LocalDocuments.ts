@@ -12,6 +12,7 @@ import type {
 import { doc } from '../references';
 import type { DocumentStore, SetOptions, Unsubscribe, WriteBatch, WriteData } from '../types';
 import type { Faults } from './faults';
+import { randomToken } from './secrets';
 import { runQuery } from './queryEngine';
 import type { StoredRecord } from './values';
 import { applySet, applyUpdate, cloneRecord, toJsonText } from './values';
@@ -28,17 +29,12 @@ interface Listener {
 }
 
 export interface DocumentPersistence {
-  saveDocument(path: string, record: StoredRecord | null): void;
+  /** Stores the documents together (null removes one); fails when the storage refuses. */
+  saveDocuments(records: { path: string; record: StoredRecord | null }[]): Promise<void>;
 }
 
-const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 export function newDocumentId(): string {
-  let id = '';
-  for (let i = 0; i < 20; i += 1) {
-    id += ID_CHARACTERS.charAt(Math.floor(Math.random() * ID_CHARACTERS.length));
-  }
-  return id;
+  return randomToken(20);
 }
 
 function snapshotOf<T extends object>(
@@ -90,15 +86,22 @@ export class LocalDocuments implements DocumentStore {
 
   /** Writes at once, without waiting for the load: for seeds, stand-ins and test hooks. */
   setNow(path: string, data: WriteData, merge = false): void {
-    this.commitWrites([{ kind: 'set', ref: doc(path), data, merge }]);
+    this.writeNow([{ kind: 'set', ref: doc(path), data, merge }]);
   }
 
   updateNow(path: string, fields: WriteData): void {
-    this.commitWrites([{ kind: 'update', ref: doc(path), fields }]);
+    this.writeNow([{ kind: 'update', ref: doc(path), fields }]);
   }
 
   deleteNow(path: string): void {
-    this.commitWrites([{ kind: 'delete', ref: doc(path) }]);
+    this.writeNow([{ kind: 'delete', ref: doc(path) }]);
+  }
+
+  private writeNow(writes: readonly Write[]): void {
+    // The backend's own writes have no caller to tell; a refused save is reported here.
+    this.commitWrites(writes).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
   }
 
   addNow(collectionPath: string, data: WriteData): string {
@@ -125,26 +128,26 @@ export class LocalDocuments implements DocumentStore {
     await this.ready;
     this.faults.check('add');
     const created = doc<T>(ref.path, newDocumentId());
-    this.commitWrites([{ kind: 'set', ref: created, data, merge: false }], true);
+    await this.commitWrites([{ kind: 'set', ref: created, data, merge: false }], true);
     return created;
   }
 
   async set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): Promise<void> {
     await this.ready;
     this.faults.check('set');
-    this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }], true);
+    await this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }], true);
   }
 
   async update(ref: DocumentRef<object>, fields: WriteData): Promise<void> {
     await this.ready;
     this.faults.check('update');
-    this.commitWrites([{ kind: 'update', ref, fields }], true);
+    await this.commitWrites([{ kind: 'update', ref, fields }], true);
   }
 
   async delete(ref: DocumentRef<object>): Promise<void> {
     await this.ready;
     this.faults.check('delete');
-    this.commitWrites([{ kind: 'delete', ref }], true);
+    await this.commitWrites([{ kind: 'delete', ref }], true);
   }
 
   batch(): WriteBatch {
@@ -169,7 +172,7 @@ export class LocalDocuments implements DocumentStore {
         committed = true;
         await this.ready;
         this.faults.check('batch');
-        this.commitWrites(writes, true);
+        await this.commitWrites(writes, true);
       },
     };
     return batch;
@@ -330,9 +333,10 @@ export class LocalDocuments implements DocumentStore {
 
   /**
    * Computes every write first and applies them only when all succeed; a client's writes must
-   * each pass the access rules before any is applied.
+   * each pass the access rules before any is applied. The answer settles when the storage has
+   * committed them all; when it refuses, the writes are taken back and the answer fails.
    */
-  private commitWrites(writes: readonly Write[], fromClient = false): void {
+  private commitWrites(writes: readonly Write[], fromClient = false): Promise<void> {
     const staged = new Map<
       string,
       { ref: DocumentRef<object>; record: StoredRecord | undefined }
@@ -370,8 +374,25 @@ export class LocalDocuments implements DocumentStore {
         this.requireAllowed(operation, ref.path, before, record);
       }
     }
+    const previous = [...staged.values()].map(({ ref }) => ({ ref, record: this.read(ref.path) }));
+    this.apply(staged.values());
+    const saved = this.persistence.saveDocuments(
+      [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
+    );
+    return saved.catch((error: unknown) => {
+      // Take back only what no later write has replaced since.
+      this.apply(
+        previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
+      );
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+  }
+
+  private apply(
+    records: Iterable<{ ref: DocumentRef<object>; record: StoredRecord | undefined }>,
+  ): void {
     const touched = new Set<Listener>();
-    for (const { ref, record } of staged.values()) {
+    for (const { ref, record } of records) {
       const rows = this.collectionRows(ref.parentPath, record !== undefined);
       if (record === undefined) {
         rows.delete(ref.id);
@@ -379,7 +400,6 @@ export class LocalDocuments implements DocumentStore {
       } else {
         rows.set(ref.id, record);
       }
-      this.persistence.saveDocument(ref.path, record ?? null);
       this.documentListeners.get(ref.path)?.forEach((listener) => touched.add(listener));
       this.queryListeners.get(ref.parentPath)?.forEach((listener) => touched.add(listener));
     }

@@ -37,7 +37,8 @@ export class LocalFileStore implements FileStore {
     private readonly faults: Faults,
     /** The signed-in client whose uploads, reads and deletes the rules judge (null: no rules). */
     private readonly callerUid: (() => string | null) | null,
-    private readonly save: (path: string, url: string | null) => void,
+    /** Stores a file's address (null removes it); fails when the storage refuses. */
+    private readonly save: (path: string, url: string | null) => Promise<void>,
     private readonly onStored: (path: string, url: string) => void,
   ) {}
 
@@ -70,8 +71,9 @@ export class LocalFileStore implements FileStore {
       const key = normalPath(path);
       this.requireAllowed('write', key);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
+      // The upload succeeds only once its file is stored.
+      await this.save(key, url);
       this.files.set(key, url);
-      this.save(key, url);
       emit({ bytesTransferred: total, totalBytes: total, state: 'success' });
       this.onStored(key, url);
     })().then(
@@ -125,17 +127,25 @@ export class LocalFileStore implements FileStore {
     await this.ready;
     const key = normalPath(path);
     this.requireAllowed('delete', key);
-    this.deleteNow(key);
+    this.requireFile(key);
+    await this.save(key, null);
+    this.files.delete(key);
   }
 
   /** Deletes with the backend's rights: for stand-ins. */
   deleteNow(path: string): void {
     const key = normalPath(path);
-    if (!this.files.has(key)) {
-      throw new BackendError('storage/object-not-found', `No object exists at ${path}`);
-    }
+    this.requireFile(key);
     this.files.delete(key);
-    this.save(key, null);
+    this.save(key, null).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
+  }
+
+  private requireFile(key: string): void {
+    if (!this.files.has(key)) {
+      throw new BackendError('storage/object-not-found', `No object exists at ${key}`);
+    }
   }
 
   private requireAllowed(operation: FileOperation, path: string): void {
