@@ -16,6 +16,7 @@ import {
 } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
 
 let local: FreshBackend;
 
@@ -322,8 +323,7 @@ describe('writes', () => {
 });
 
 describe('files', () => {
-  const upload = (path: string) =>
-    fileStore.upload(path, new Blob(['x'], { type: 'text/plain' })).done;
+  const upload = (path: string) => fileStore.upload(path, pngBlob()).done;
 
   test.each<{ folder: string; own: boolean; allowed: boolean }>([
     { folder: 'images', own: true, allowed: true },

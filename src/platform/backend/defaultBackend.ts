@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { setDefaultBackendFactory } from './active';
 import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
-import { processStoredFile } from './local/fileProcessing';
+import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import { LocalBackend } from './local/LocalBackend';
 import { seedDemoData } from './local/seed';
@@ -16,6 +16,7 @@ setDefaultBackendFactory(() => {
     functions: standInFunctions,
     seed: seedDemoData,
     onFileStored: processStoredFile,
+    checkUpload: refuseUndecodableImage,
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them,
       // and only a developer's build prints what they hold.

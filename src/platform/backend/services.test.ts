@@ -6,6 +6,7 @@ import {
   installFreshLocalBackend,
   memoryKeyValueStore,
 } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
 
 const linkSettings: EmailLinkSettings = {
   url: 'https://quillmere.example/app/finishSignUp',
@@ -125,7 +126,7 @@ describe('server functions', () => {
 describe('file store', () => {
   test('an upload reports progress and completion, then its address is of the store', async () => {
     local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
-    const task = fileStore.upload('/images/u1/photo', new Blob(['abc'], { type: 'image/png' }));
+    const task = fileStore.upload('/images/u1/photo', pngBlob());
     const states: string[] = [];
     const completed = new Promise<void>((resolve, reject) => {
       task.on((progress) => states.push(progress.state), reject, resolve);
@@ -141,7 +142,7 @@ describe('file store', () => {
   test('a failed upload reaches the observer and stores nothing', async () => {
     local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
     local.failNext('upload', new Error('quota'));
-    const task = fileStore.upload('images/u1/photo', new Blob(['abc']));
+    const task = fileStore.upload('images/u1/photo', pngBlob());
     const error = await new Promise<Error>((resolve) => task.on(null, resolve));
     expect(error.message).toBe('quota');
     await expect(fileStore.getDownloadURL('images/u1/photo')).rejects.toMatchObject({

@@ -1,6 +1,7 @@
 import { doc, fileStore, getDoc, setDoc, updateDoc, writeBatch } from '@/platform/backend';
 import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
 
 /** A store that refuses every write while `failing` is set, as a full disk or quota does. */
 function refusingStore() {
@@ -54,7 +55,7 @@ describe('a save the storage refuses fails for its caller and is taken back', ()
   });
 
   test('a photo upload fails on its observer and stores no file and no photo', async () => {
-    const task = fileStore.upload('images/ann/p1', new Blob(['x'], { type: 'image/png' }));
+    const task = fileStore.upload('images/ann/p1', pngBlob());
     const failure = await new Promise<Error>((resolve) => task.on(null, resolve));
     expect(failure).toMatchObject({ code: 'storage/unknown', message: 'QuotaExceededError' });
     expect(local.fileUrl('images/ann/p1')).toBeUndefined();

@@ -26,6 +26,8 @@ export interface LocalBackendOptions {
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
   onFileStored?: (backend: LocalBackend, path: string, url: string) => void;
+  /** Runs before a file is stored; a failure fails the upload and stores nothing. */
+  checkUpload?: (path: string, data: Blob) => Promise<void>;
   /**
    * False gives every client call the backend's rights: only for tests of the database's own
    * semantics, never for the app.
@@ -88,6 +90,7 @@ export class LocalBackend implements Backend {
       caller,
       (path, url) => this.persist([{ key: FILE_KEY + path, value: url }]),
       (path, url) => options.onFileStored?.(this, path, url),
+      options.checkUpload,
     );
     this.functions = new LocalFunctions(
       this.ready,

@@ -40,6 +40,8 @@ export class LocalFileStore implements FileStore {
     /** Stores a file's address (null removes it); fails when the storage refuses. */
     private readonly save: (path: string, url: string | null) => Promise<void>,
     private readonly onStored: (path: string, url: string) => void,
+    private readonly checkUpload: (path: string, data: Blob) => Promise<void> = async () =>
+      undefined,
   ) {}
 
   load(path: string, url: string): void {
@@ -70,6 +72,7 @@ export class LocalFileStore implements FileStore {
       this.faults.check('upload');
       const key = normalPath(path);
       this.requireAllowed('write', key);
+      await this.checkUpload(key, data);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
       // The upload succeeds only once its file is stored.
       await this.save(key, url);

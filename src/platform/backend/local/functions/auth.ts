@@ -7,7 +7,6 @@ import { randomDigits } from '../secrets';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CODE_LENGTH = 6;
 
-
 function readEmailAddress(data: Record<string, unknown>): string {
   const value = data.emailAddress;
   if (typeof value !== 'string' || !EMAIL_PATTERN.test(value.trim())) {
