@@ -28,7 +28,6 @@ const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const LOCAL_FILE = 'data:image/png;base64,iVBORw0KGgo=';
 
 let local: FreshBackend;
-let warn: jest.SpyInstance;
 
 beforeEach(() => {
   local = installFreshLocalBackend();
@@ -38,7 +37,7 @@ beforeEach(() => {
     .mockImplementation(
       async (input) => ({ blob: async () => pngBlob(String(input)) }) as Response,
     );
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requestPermission.mockReset();
   launchPicker.mockReset();
 });
