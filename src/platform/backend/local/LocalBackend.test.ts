@@ -69,3 +69,28 @@ test('a save resolves only after the storage has it', async () => {
   // No settle: the write has resolved, so the storage holds it.
   expect(store.snapshot()['qm-local-backend:doc:users/ann']).toContain('after');
 });
+
+type StoredPhotos = { photos: { processedFiles: { url: string }[] }[] };
+
+test("a photo's record keeps the file's data only by name, and reads back whole after a reload", async () => {
+  store.failing = false;
+  const picture = pngBlob('x'.repeat(200000));
+  await fileStore.upload('images/ann/p1', picture).done;
+  await local.settle();
+  const photos = local.read<{ photos: { processedFiles: { url: string }[] }[] }>(
+    'users/ann',
+  )?.photos;
+  const addresses = photos?.[0]?.processedFiles.map((file) => file.url) ?? [];
+  expect(addresses).toHaveLength(5);
+
+  const storedProfile = store.snapshot()['qm-local-backend:doc:users/ann'] ?? '';
+  const storedFile = store.snapshot()['qm-local-backend:file:images/ann/p1'] ?? '';
+  expect(storedFile.length).toBeGreaterThan(200000);
+  // Five slots by name take a few hundred characters, not five copies of the picture.
+  expect(storedProfile.length).toBeLessThan(2000);
+
+  // A new backend on the same store, as after a reload; ann is still signed in there.
+  installFreshLocalBackend({ store, withStandIns: false });
+  const reloaded = (await getDoc(doc('users/ann'))).data() as StoredPhotos;
+  expect(reloaded.photos[0]?.processedFiles.map((file) => file.url)).toEqual(addresses);
+});

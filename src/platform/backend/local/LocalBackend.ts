@@ -3,7 +3,7 @@ import { Faults } from './faults';
 import type { KeyChange, KeyValueStore } from './keyValueStore';
 import { LocalAuth, readAuthState } from './LocalAuth';
 import { LocalDocuments } from './LocalDocuments';
-import { LocalFileStore } from './LocalFileStore';
+import { addressOfReference, fileReferenceOf, LocalFileStore } from './LocalFileStore';
 import type { StandInFunction } from './LocalFunctions';
 import { LocalFunctions } from './LocalFunctions';
 import type { OutboxMail } from './Outbox';
@@ -74,7 +74,10 @@ export class LocalBackend implements Backend {
           this.persist(
             records.map(({ path, record }) => ({
               key: DOCUMENT_KEY + path,
-              value: record === null ? null : toJsonText(record),
+              value:
+                record === null
+                  ? null
+                  : toJsonText(record, (text) => fileReferenceOf(this.files, text)),
             })),
           ),
       },
@@ -123,7 +126,12 @@ export class LocalBackend implements Backend {
       console.warn('The local backend could not read its stored state', error);
       entries = [];
     }
-    for (const [key, value] of entries) {
+    // Files first: documents refer to them by name.
+    const ordered = [
+      ...entries.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
+      ...entries.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
+    ];
+    for (const [key, value] of ordered) {
       try {
         this.loadEntry(key, value);
       } catch (error) {
@@ -136,7 +144,10 @@ export class LocalBackend implements Backend {
 
   private loadEntry(key: string, value: string): void {
     if (key.startsWith(DOCUMENT_KEY)) {
-      this.documents.load(key.slice(DOCUMENT_KEY.length), fromJsonText(value));
+      this.documents.load(
+        key.slice(DOCUMENT_KEY.length),
+        fromJsonText(value, (ref) => addressOfReference(this.files, ref)),
+      );
     } else if (key.startsWith(FILE_KEY)) {
       const path = key.slice(FILE_KEY.length);
       if (path === '' || !value.startsWith('data:')) throw new Error('Not a stored file');

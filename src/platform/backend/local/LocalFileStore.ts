@@ -167,3 +167,32 @@ function normalPath(path: string): string {
     .filter((part) => part !== '')
     .join('/');
 }
+
+const ADDRESS_MARK = `#${LOCAL_FILE_STORE_NAME}/`;
+
+/** The stored file an address names (its own, or a size slot's "…/thumbnails/…" beside it). */
+function filePathOf(fragment: string): string {
+  return decodeURI(fragment.slice(LOCAL_FILE_STORE_NAME.length + 1)).split('/thumbnails/')[0] ?? '';
+}
+
+/**
+ * The address's fragment when the address is a stored file's data with a fragment naming that
+ * file: the data need not be kept a second time.
+ */
+export function fileReferenceOf(files: LocalFileStore, address: string): string | undefined {
+  if (!address.startsWith('data:')) return undefined;
+  const hash = address.indexOf(ADDRESS_MARK);
+  if (hash === -1) return undefined;
+  const fragment = address.slice(hash + 1);
+  const file = files.read(filePathOf(fragment));
+  if (file === undefined) return undefined;
+  const base = file.slice(0, file.indexOf(ADDRESS_MARK));
+  return hash === base.length && address.startsWith(base) ? fragment : undefined;
+}
+
+/** The address a reference stands for; a file gone since reads as an empty address. */
+export function addressOfReference(files: LocalFileStore, fragment: string): string {
+  const file = files.read(filePathOf(fragment));
+  const base = file === undefined ? 'data:,' : file.slice(0, file.indexOf(ADDRESS_MARK));
+  return `${base}#${fragment}`;
+}

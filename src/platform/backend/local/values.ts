@@ -264,18 +264,35 @@ export function comparable(a: StoredValue, b: StoredValue): boolean {
   return typeRank(a) === typeRank(b) && typeRank(a) >= 1 && typeRank(a) <= 4;
 }
 
-// Persistence keeps timestamps as tagged records, since JSON has no date type.
-export function toJsonText(record: StoredRecord): string {
+// Persistence keeps timestamps as tagged records, since JSON has no date type. A text that
+// `fileRef` names as a stored file's address is kept as a tagged reference to that file, so a
+// document holds a file's data at most by name.
+export function toJsonText(
+  record: StoredRecord,
+  fileRef?: (text: string) => string | undefined,
+): string {
   return JSON.stringify(record, function replacer(this: Record<string, unknown>, key: string) {
     const raw = this[key];
     if (raw instanceof Timestamp) return { __timestamp: [raw.seconds, raw.nanoseconds] };
+    if (fileRef !== undefined && typeof raw === 'string') {
+      const ref = fileRef(raw);
+      if (ref !== undefined) return { __file: ref };
+    }
     return raw;
   });
 }
 
-export function fromJsonText(text: string): StoredRecord {
+export function fromJsonText(text: string, resolveFile?: (ref: string) => string): StoredRecord {
   const parsed: unknown = JSON.parse(text, (key, value: unknown) => {
     checkFieldName(key, key);
+    if (
+      resolveFile !== undefined &&
+      isPlainRecord(value) &&
+      typeof value.__file === 'string' &&
+      Object.keys(value).length === 1
+    ) {
+      return resolveFile(value.__file);
+    }
     if (
       isPlainRecord(value) &&
       Array.isArray(value.__timestamp) &&
