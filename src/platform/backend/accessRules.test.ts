@@ -186,6 +186,18 @@ describe('writes', () => {
       allowed: false,
     },
     {
+      title: 'own notification choices',
+      caller: 'ann',
+      write: () => setDoc(doc('notification_preferences/ann'), { push: [] }, { merge: true }),
+      allowed: true,
+    },
+    {
+      title: "another's notification choices",
+      caller: 'ann',
+      write: () => setDoc(doc('notification_preferences/bob'), { push: [] }, { merge: true }),
+      allowed: false,
+    },
+    {
       title: 'a message as self',
       caller: 'ann',
       write: () => addDoc(collection('chats/annbob/messages'), { uid: 'ann', message: 'x' }),

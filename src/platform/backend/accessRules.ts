@@ -163,6 +163,13 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     create: ownerOf('uid'),
     update: ownerOf('uid'),
   },
+  // The member's own choices of which notifications reach them, and how.
+  {
+    path: 'notification_preferences/{uid}',
+    get: ownerOf('uid'),
+    create: ownerOf('uid'),
+    update: ownerOf('uid'),
+  },
   { path: 'chats/{chatId}', get: inChat, list: inChat },
   {
     path: 'chats/{chatId}/messages/{messageId}',

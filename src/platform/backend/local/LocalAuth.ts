@@ -21,6 +21,11 @@ export interface Account {
   codeExpiresAt?: number;
   /** Made by registration and never signed in since: registering again mails a fresh code. */
   awaitingFirstSignIn?: boolean;
+  /**
+   * Deleted while its member was signed in: the address is free and nobody can sign in to it,
+   * but the phone's session lasts until it signs out, as on the hosted service.
+   */
+  deleted?: boolean;
 }
 
 interface LinkCode extends SecretHash {
@@ -92,6 +97,7 @@ export function readAuthState(stored: unknown): AuthState {
     else if (typeof password === 'string') account.password = hashSecret(password);
     if (typeof codeExpiresAt === 'number') account.codeExpiresAt = codeExpiresAt;
     if (awaitingFirstSignIn === true) account.awaitingFirstSignIn = true;
+    if ((item as Record<string, unknown>).deleted === true) account.deleted = true;
     accounts.push(account);
   }
   const signedIn =
@@ -254,18 +260,23 @@ export class LocalAuth implements AuthService {
     const before = this.state.signedIn;
     if (before === null) return;
     this.state.signedIn = null;
+    const accounts = this.state.accounts;
+    this.state.accounts = accounts.filter((item) => item.deleted !== true);
     try {
       // The member sees the signed-out app only once a reload would find it signed out too.
       await this.persist();
     } catch (error) {
       this.state.signedIn = before;
+      this.state.accounts = accounts;
       throw error;
     }
     this.notify();
   }
 
   findAccount(email: string): Account | undefined {
-    return this.state.accounts.find((item) => item.email === normalEmail(email));
+    return this.state.accounts.find(
+      (item) => item.deleted !== true && item.email === normalEmail(email),
+    );
   }
 
   findAccountByUid(uid: string): Account | undefined {
@@ -309,15 +320,20 @@ export class LocalAuth implements AuthService {
     this.persistInBackground();
   }
 
-  /** Removes the account and signs its member out (the backend's account deletion). */
+  /**
+   * Removes the account (the backend's account deletion): its address is free at once; a session
+   * of its member lasts until that phone signs out.
+   */
   async deleteAccount(uid: string): Promise<void> {
     const account = this.requireAccount(uid);
-    this.state.accounts = this.state.accounts.filter((item) => item !== account);
     this.state.linkCodes = this.state.linkCodes.filter((item) => item.email !== account.email);
-    const wasSignedIn = this.state.signedIn === uid;
-    if (wasSignedIn) this.state.signedIn = null;
+    if (this.state.signedIn === uid) {
+      account.deleted = true;
+      delete account.password;
+    } else {
+      this.state.accounts = this.state.accounts.filter((item) => item !== account);
+    }
     await this.persist();
-    if (wasSignedIn) this.notify();
   }
 
   /** Signs in at once, as test hooks do: the change is stored in the background. */

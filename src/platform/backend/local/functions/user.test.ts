@@ -257,7 +257,12 @@ describe('user-deleteUser', () => {
     expect(
       ['images/neo/p1', 'verification/neo/Selfie', 'recordings/neo/vn-1'].map(local.fileUrl),
     ).toEqual([undefined, undefined, undefined]);
-    expect(auth.currentUser()).toBeNull();
+    // As on the hosted service the phone's session lasts until it signs out.
+    expect(auth.currentUser()?.uid).toBe('neo');
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('neo@example.com', 'pw')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
 
     await callFunction('auth-registerUsingEmailAddress', { emailAddress: 'neo@example.com' });
     const code = local.latestMailTo('neo@example.com')?.code ?? '';
