@@ -130,11 +130,9 @@ describe('uploads', () => {
   test('a picked file that is no image (a text file named .jpg) is refused: no file, no photo', async () => {
     const uid = signIn();
     local.seed(`users/${uid}`, { uid });
-    jest
-      .mocked(global.fetch)
-      .mockResolvedValueOnce({
-        blob: async () => new Blob(['hello'], { type: 'image/jpeg' }),
-      } as Response);
+    jest.mocked(global.fetch).mockResolvedValueOnce({
+      blob: async () => new Blob(['hello'], { type: 'image/jpeg' }),
+    } as Response);
     await expect(UploadImageAsync('file:///notes.jpg', 'notes')).rejects.toThrow(
       'Could not upload image',
     );
