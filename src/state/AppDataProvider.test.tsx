@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
@@ -5,6 +6,9 @@ import { Text } from 'react-native';
 import { auth } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { consoleCrashReporter, setCrashReporter } from '@/platform/crashReporter';
+import type { RecommendedProfile } from '@/services/types/recommendedProfile';
+import { cachedUserIds, storeCachedUser } from '@/services/usersCache';
 
 import { AppDataProvider, useAppData } from './AppDataProvider';
 import { AuthContextProvider, useAuthContext } from './AuthContextProvider';
@@ -199,4 +203,30 @@ test('a start without a stored sign-in is signed out and writes no usage record'
   });
   expect(read()).toMatchObject({ isLoggedIn: false, user: null });
   expect(local.readCollection('usage_history')).toEqual([]);
+});
+
+test("a sign-out forgets the member's cached profiles, crash-report details and saved messages", async () => {
+  const reporter = {
+    init: jest.fn(),
+    setUserId: jest.fn(),
+    setAttributes: jest.fn(),
+    log: jest.fn(),
+  };
+  setCrashReporter(reporter);
+  await AsyncStorage.setItem('chat_chat-ann', '[{"message":"Hi"}]');
+  await AsyncStorage.setItem('unrelated', 'kept');
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() => expect(read().chats).toEqual(['chat-ann']));
+  storeCachedUser('other', { uid: 'other' } as RecommendedProfile);
+
+  await act(async () => {
+    await auth.signOut();
+  });
+  await waitFor(() => expect(cachedUserIds()).toEqual([]));
+  await waitFor(async () => expect(await AsyncStorage.getItem('chat_chat-ann')).toBeNull());
+  expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
+  expect(reporter.setUserId).toHaveBeenLastCalledWith('');
+  expect(reporter.setAttributes).toHaveBeenLastCalledWith({ email: '', verified: '' });
+  setCrashReporter(consoleCrashReporter);
 });
