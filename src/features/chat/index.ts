@@ -34,3 +34,7 @@ export { getMessagesQuery, likeMessage, viewChat } from './messages';
 export { ReplyToMessageInputHelper } from './ReplyToMessageInputHelper';
 export { ReplyToMessageRecipient, ReplyToMessageSender } from './components/ReplyToMessage';
 export { VoiceNotePlayer } from './components/VoiceNotePlayer';
+export { ProfilePreview } from './components/ProfilePreview';
+export type { ProfilePreviewProps } from './components/ProfilePreview';
+export { calcDistance, getDistanceBetweenTwoPoints, getProfileAge, toRad } from './profileDistance';
+export type { GeoPoint } from './profileDistance';
