@@ -116,27 +116,23 @@ export function ChatChromeGallery({ Section }: ChatChromeGalleryProps) {
           )}
         </Section>
         <Section title="Chat headers">
-          <View style={styles.frame} testID="gallery-chat-header">
-            <ChatHeader
-              chatID="gallery-chat"
-              photoUrl={avatar(200)}
-              recipientUID={PARTNER_UID}
-              firstName="Sam"
-              onClose={noop}
-              lastActive={lastActive}
-            />
-          </View>
-          <View style={styles.frame}>
-            <ChatHeader
-              chatID="gallery-chat"
-              photoUrl={avatar(200)}
-              recipientUID={PARTNER_UID}
-              firstName="Sam"
-              onClose={noop}
-              readonly
-              ended
-            />
-          </View>
+          {[
+            { testID: 'gallery-chat-header', readonly: false, lastActive },
+            { testID: 'gallery-chat-header-ended', readonly: true, lastActive: undefined },
+          ].map((header) => (
+            <View key={header.testID} style={styles.frame} testID={header.testID}>
+              <ChatHeader
+                chatID="gallery-chat"
+                photoUrl={avatar(200)}
+                recipientUID={PARTNER_UID}
+                firstName="Sam"
+                onClose={noop}
+                readonly={header.readonly}
+                ended={header.readonly}
+                lastActive={header.lastActive}
+              />
+            </View>
+          ))}
         </Section>
         <Section title="Dating-coach letter">
           <View style={[styles.frame, styles.letter]}>
