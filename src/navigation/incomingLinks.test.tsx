@@ -102,7 +102,7 @@ test('launch link, another link, then a return to the foreground: each is handle
   const linkListeners: ((event: { url: string }) => void)[] = [];
   jest.mocked(Linking.addEventListener).mockImplementation((_type, listener) => {
     linkListeners.push(listener);
-    return { remove: () => undefined };
+    return { remove: () => undefined } as unknown as ReturnType<typeof Linking.addEventListener>;
   });
   launchWith('https://quillmere.app/u/share-1');
   renderShell();
