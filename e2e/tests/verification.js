@@ -1,5 +1,8 @@
 // The verification roads in the browser: the home tab's prompt, and LinkedIn through the app's
 // own stand-in of LinkedIn's authorization page and of the backend's callback.
+const fs = require('fs');
+const path = require('path');
+
 const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
 
@@ -15,6 +18,37 @@ async function readProfile(page, uid) {
     await hooks.settle();
     return hooks.read(`users/${id}`);
   }, uid);
+}
+
+/** Resumes a member without ice breakers and walks the location and push steps to step 15. */
+async function reachLinkedInStep(page, baseUrl) {
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+  await page.context().setGeolocation({ latitude: -33.92, longitude: 18.42 });
+  await page.goto('/');
+  // Without ice breakers the onboarding resumes at the location step, before LinkedIn.
+  const uid = await signInOnboardedMember(page, {
+    onboardingComplete: false,
+    verified: false,
+    employer: 'Halden & Rowe',
+    occupation: 'Product Designer',
+    photos: [{ processedFiles: [null, ...[1, 2, 3, 4].map(() => ({ url: PIXEL }))], faces: 1 }],
+    interests: ['Hiking'],
+  });
+
+  await expectVisible(page.getByRole('heading', { name: 'Please allow location access' }));
+  await button(page, 'Allow location').click();
+  await expectVisible(page.getByRole('heading', { name: 'Notify me about matches' }));
+  await button(page, 'Skip for now').click();
+  await expectVisible(page.getByRole('heading', { name: 'Verify your account' }));
+  return uid;
+}
+
+/** Waits until the labelled picture has loaded and has pixels. */
+async function expectPictureLoaded(page, label) {
+  const picture = page.getByRole('img', { name: label }).locator('img');
+  await waitFor(() => picture.evaluate((element) => element.complete && element.naturalWidth > 0), {
+    description: `the picture "${label}" to load`,
+  });
 }
 
 const tests = [
@@ -34,25 +68,7 @@ const tests = [
   {
     name: 'a resumed member verifies with LinkedIn and the profile holds the claims',
     run: async ({ page, baseUrl, artifacts }) => {
-      await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
-      await page.context().setGeolocation({ latitude: -33.92, longitude: 18.42 });
-      await page.goto('/');
-      // Without ice breakers the onboarding resumes at the location step, before LinkedIn.
-      const uid = await signInOnboardedMember(page, {
-        onboardingComplete: false,
-        verified: false,
-        employer: 'Halden & Rowe',
-        occupation: 'Product Designer',
-        photos: [{ processedFiles: [null, ...[1, 2, 3, 4].map(() => ({ url: PIXEL }))], faces: 1 }],
-        interests: ['Hiking'],
-      });
-
-      await expectVisible(page.getByRole('heading', { name: 'Please allow location access' }));
-      await button(page, 'Allow location').click();
-      await expectVisible(page.getByRole('heading', { name: 'Notify me about matches' }));
-      await button(page, 'Skip for now').click();
-
-      await expectVisible(page.getByRole('heading', { name: 'Verify your account' }));
+      const uid = await reachLinkedInStep(page, baseUrl);
       await artifacts.screenshot('step-15');
       await button(page, 'Verify account with LinkedIn').click();
 
@@ -70,6 +86,45 @@ const tests = [
       if (profile.linkedIn.email_verified !== true || profile.linkedInError) {
         throw new Error(`Unexpected LinkedIn result: ${JSON.stringify(profile)}`);
       }
+    },
+  },
+  {
+    name: 'after a LinkedIn error the selfie route shows both examples, and closing it brings the buttons back',
+    run: async ({ page, baseUrl, artifacts }) => {
+      await reachLinkedInStep(page, baseUrl);
+      await button(page, 'Verify account with LinkedIn').click();
+      const linkedIn = page.frameLocator('iframe[title="linkedin-web-view"]');
+      await linkedIn.getByRole('button', { name: 'Cancel' }).click();
+      await expectVisible(page.getByText('Could not verify using LinkedIn, please try again.'));
+
+      await button(page, 'Use selfie verification').click();
+      await expectVisible(page.getByText('Verify your LinkedIn account'));
+      await expectPictureLoaded(page, 'LinkedIn screenshot');
+      await artifacts.screenshot('screenshot-example');
+
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Upload a screenshot').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'my-profile.png',
+        mimeType: 'image/png',
+        buffer: fs.readFileSync(
+          path.join(__dirname, '..', '..', 'assets', 'images', 'app', 'linkedin-example.png'),
+        ),
+      });
+      await button(page, 'Continue').click();
+      await expectVisible(page.getByText('Selfie Verification'));
+      await expectPictureLoaded(page, 'Example selfie');
+      await artifacts.screenshot('selfie-example');
+
+      // Leaving the flow early, as the system back does.
+      await page.keyboard.press('Escape');
+      await expectHidden(page.getByText('Selfie Verification'));
+      await expectVisible(button(page, 'Use selfie verification'));
+      await expectVisible(button(page, 'Verify account with LinkedIn'));
+      await expectHidden(page.getByTestId('linkedin-step-waiting'));
+      await artifacts.screenshot('step-15-after-selfie-closed');
     },
   },
 ];
