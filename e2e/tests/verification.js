@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
+const { expectCount, expectHidden, expectVisible, waitFor } = require('../lib/expect');
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -45,10 +45,14 @@ async function reachLinkedInStep(page, baseUrl) {
 
 /** Waits until the labelled picture has loaded and has pixels. */
 async function expectPictureLoaded(page, label) {
-  const picture = page.getByRole('img', { name: label }).locator('img');
-  await waitFor(() => picture.evaluate((element) => element.complete && element.naturalWidth > 0), {
-    description: `the picture "${label}" to load`,
-  });
+  await waitFor(
+    () =>
+      page.evaluate((name) => {
+        const pictures = [...document.querySelectorAll(`[aria-label="${name}"] img`)];
+        return pictures.some((picture) => picture.complete && picture.naturalWidth > 0);
+      }, label),
+    { description: `the picture "${label}" to load` },
+  );
 }
 
 const tests = [
@@ -114,16 +118,18 @@ const tests = [
         ),
       });
       await button(page, 'Continue').click();
-      await expectVisible(page.getByText('Selfie Verification'));
+      await expectVisible(page.getByText('Selfie Verification', { exact: true }));
       await expectPictureLoaded(page, 'Example selfie');
       await artifacts.screenshot('selfie-example');
 
       // Leaving the flow early, as the system back does.
       await page.keyboard.press('Escape');
-      await expectHidden(page.getByText('Selfie Verification'));
+      await expectHidden(page.getByText('Selfie Verification', { exact: true }));
       await expectVisible(button(page, 'Use selfie verification'));
       await expectVisible(button(page, 'Verify account with LinkedIn'));
       await expectHidden(page.getByTestId('linkedin-step-waiting'));
+      // Waits until the closing flow has slid away: only the onboarding's own modal is left.
+      await expectCount(page.locator('[aria-modal="true"]'), 1);
       await artifacts.screenshot('step-15-after-selfie-closed');
     },
   },
