@@ -101,6 +101,11 @@ const tests = [
       await linkedIn.getByRole('button', { name: 'Cancel' }).click();
       await expectVisible(page.getByText('Could not verify using LinkedIn, please try again.'));
 
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message().split('\n')[0]);
+        void dialog.accept();
+      });
       await button(page, 'Use selfie verification').click();
       await expectVisible(page.getByText('Verify your LinkedIn account'));
       await expectPictureLoaded(page, 'LinkedIn screenshot');
@@ -121,6 +126,12 @@ const tests = [
       await expectVisible(page.getByText('Selfie Verification', { exact: true }));
       await expectPictureLoaded(page, 'Example selfie');
       await artifacts.screenshot('selfie-example');
+      // This browser has no camera, and nothing asked for it behind the first two pages.
+      expect(dialogs.length === 0, `dialogs before the camera page: ${dialogs}`);
+
+      await button(page, 'Got it').click();
+      await expectVisible(page.getByText('Verify your identity', { exact: true }));
+      await waitFor(() => dialogs.length > 0, { description: 'the camera alert' });
 
       // Leaving the flow early, as the system back does.
       await page.keyboard.press('Escape');
@@ -131,8 +142,17 @@ const tests = [
       // Waits until the closing flow has slid away: only the onboarding's own modal is left.
       await expectCount(page.locator('[aria-modal="true"]'), 1);
       await artifacts.screenshot('step-15-after-selfie-closed');
+      // The refused camera and the camera view's failed start were told once.
+      expect(
+        dialogs.length === 1 && dialogs[0] === 'Could not load camera',
+        `camera alerts: ${dialogs}`,
+      );
     },
   },
 ];
+
+function expect(condition, what) {
+  if (!condition) throw new Error(`Unexpected ${what}`);
+}
 
 module.exports = { tests };
