@@ -105,6 +105,9 @@ export const SIGN_IN_CONTINUE_URL = signInContinueUrl(LOCAL_WEB_ORIGIN);
 /** The terms page. */
 export const TERMS_URL = `${WEB_HOST}/terms`;
 
+/** The privacy policy page. */
+export const PRIVACY_URL = `${WEB_HOST}/privacy`;
+
 /** A picture of the web host: its hosted address, or in a local build the bundled copy. */
 export function webHostPicture(backend: BackendKind, path: string, bundled: number): string {
   return backend === 'local' ? Asset.fromModule(bundled).uri : `${WEB_HOST}${path}`;
