@@ -1,7 +1,7 @@
 // Test support: discovery screens inside the central store and the auth state, as the app nests
 // them, for a signed-in member "ann" on a fresh local backend.
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { FreshBackend } from '@/platform/backend/testing';
 import type { WriteData } from '@/platform/backend';
@@ -17,12 +17,17 @@ export function signInAnn(local: FreshBackend, profile: WriteData = {}): void {
   local.stubFunction('user-getRecommendations', () => []);
 }
 
-export function renderSignedIn(ui: ReactElement) {
-  return render(
+function SignedInProviders({ children }: { children: ReactNode }) {
+  return (
     <AppDataProvider>
-      <AuthContextProvider>{ui}</AuthContextProvider>
-    </AppDataProvider>,
+      <AuthContextProvider>{children}</AuthContextProvider>
+    </AppDataProvider>
   );
+}
+
+/** Renders inside the providers; a `rerender` keeps them (and so the store) in place. */
+export function renderSignedIn(ui: ReactElement) {
+  return render(ui, { wrapper: SignedInProviders });
 }
 
 /** Lets every due snapshot and write of the local backend land. */

@@ -26,7 +26,7 @@ function renderModal(
       handleSubmit={handleSubmit}
     />,
   );
-  return { handleSubmit, onClose, ...view };
+  return { handleSubmit: jest.mocked(handleSubmit), onClose, ...view };
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
