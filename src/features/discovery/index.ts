@@ -11,3 +11,22 @@ export { Form, useFormSubmit } from './form/Form';
 export { OrientationPicker } from './form/OrientationPicker';
 export { SliderField } from './form/SliderField';
 export { PreferencesScreen } from './PreferencesScreen';
+export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
+export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
+export type { EndorsementCardProps } from './components/EndorsementCard';
+export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
+export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
+export { getApostropheName, handleShareProfile } from './services/shareProfile';
+export {
+  getSwipesValueFromLocalStorage,
+  incrementLikes,
+  incrementSwipes,
+  incrementSwipeValueToLocalStorage,
+  KEY_NAME_LIKES,
+  KEY_NAME_SWIPES,
+} from './services/swipeCounters';
+export type { SwipeCounterName } from './services/swipeCounters';
+export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes';
+export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
+export { isValidLikeComment, LikeModal } from './components/LikeModal';
+export type { LikeModalProps } from './components/LikeModal';

@@ -5,13 +5,13 @@ import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { FadeInView } from '@/components/FadeInView';
 import { HeaderLogo } from '@/components/HeaderLogo';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ZoomInView } from '@/components/ZoomInView';
 import { appCopy } from '@/constants';
 import { useAppData } from '@/state/AppDataProvider';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { Task } from './components/Task';
-import { ZoomInView } from './components/ZoomInView';
 import { SelfieVerificationModal } from './SelfieVerificationModal';
 import {
   getChecklist,
