@@ -30,3 +30,13 @@ export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes'
 export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
 export { isValidLikeComment, LikeModal } from './components/LikeModal';
 export type { LikeModalProps } from './components/LikeModal';
+export { EndorsementIcon } from './components/EndorsementIcon';
+export { EndorsementView } from './EndorsementView';
+export type { EndorsementViewProps } from './EndorsementView';
+export {
+  approveEndorsement,
+  getEndorsementsQuery,
+  rejectEndorsement,
+  sendEndorsement,
+} from './services/endorsements';
+export type { Endorsement, EndorsementType } from './services/endorsements';
