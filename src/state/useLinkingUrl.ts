@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useState } from 'react';
 
+import { getLaunchUrl } from '@/platform/launchUrl';
+
 import { useAppState } from './useAppState';
 
 /** The link that launched the app and each link that arrives later. */
@@ -10,7 +12,7 @@ export function useLinkingUrl() {
 
   useEffect(() => {
     let active = true;
-    Linking.getInitialURL()
+    getLaunchUrl()
       .then((url) => {
         if (active && url) setLinkingUrl(url);
       })
