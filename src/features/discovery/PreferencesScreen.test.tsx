@@ -175,6 +175,14 @@ describe('values shown and written', () => {
       },
     },
     {
+      title: 'thumbs released crossed are written low then high',
+      stored: {},
+      actions: [{ releaseAge: [40, 25] }],
+      shown: ['25 - 40'],
+      switches: [],
+      written: { ageRange: [25, 40], minAge: 25, maxAge: 40, orientation: [] },
+    },
+    {
       title: 'distance released at 42 is written as a number',
       stored: {},
       actions: [{ releaseDistance: 42 }],
