@@ -3,7 +3,11 @@ export { prefetchImages } from './prefetchImages';
 export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
-export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export {
+  UserBalancesContext,
+  UserBalancesProvider,
+  useUserBalancesContext,
+} from './UserBalancesProvider';
 export { MultiRadioOptionsModal } from './components/MultiRadioOptionsModal';
 export type { MultiRadioOptionsModalProps, Option } from './components/MultiRadioOptionsModal';
 export { DoubleSliderField } from './form/DoubleSliderField';
@@ -40,3 +44,12 @@ export {
   sendEndorsement,
 } from './services/endorsements';
 export type { Endorsement, EndorsementType } from './services/endorsements';
+export {
+  LikeIndicator,
+  likeIndicatorTable,
+  PassIndicator,
+  passIndicatorTable,
+} from './components/DragIndicators';
+export type { DragIndicatorProps } from './components/DragIndicators';
+export { LikeButtons } from './components/LikeButtons';
+export type { LikeButtonsProps } from './components/LikeButtons';

@@ -108,6 +108,14 @@ describe('LikeModal', () => {
     expect(screen.getByPlaceholderText('Leave a comment').props.value).toBe('');
   });
 
+  test('a new profile starts with an empty comment', () => {
+    const props = { visible: true, onClose: jest.fn(), onSendLike: jest.fn() };
+    const { rerender } = render(<LikeModal profile={profile} {...props} />);
+    type('Hello');
+    rerender(<LikeModal profile={{ ...profile, uid: 'cy', firstName: 'Cy' }} {...props} />);
+    expect(screen.getByPlaceholderText('Leave a comment').props.value).toBe('');
+  });
+
   test('the time sent runs from the last opening to the press', () => {
     jest.useFakeTimers({ now: new Date(2025, 4, 2, 12, 0, 0) });
     try {

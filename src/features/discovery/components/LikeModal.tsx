@@ -35,7 +35,10 @@ export interface LikeModalProps {
 export function LikeModal({ profile, visible, onClose, onSendLike }: LikeModalProps) {
   const { userProfile } = useAppData();
   const isKeyboardVisible = useIsKeyboardVisible();
-  const [comment, setComment] = useState('');
+  // The draft belongs to one profile: a new card starts with an empty comment.
+  const [draft, setDraft] = useState({ uid: profile.uid, text: '' });
+  const comment = draft.uid === profile.uid ? draft.text : '';
+  const setComment = (text: string) => setDraft({ uid: profile.uid, text });
   const openedAt = useRef(0);
 
   useEffect(() => {
