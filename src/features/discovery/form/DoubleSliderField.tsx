@@ -47,6 +47,7 @@ export function DoubleSliderField({
   return (
     <SliderFrame label={label} valueText={`${Math.round(low)} - ${Math.round(high)}${units}`}>
       <Slider
+        // The slider hands unknown props to its frame, so tests and e2e can find it.
         {...{ testID }}
         {...sliderColors}
         minimumValue={min}

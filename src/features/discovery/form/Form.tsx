@@ -18,7 +18,15 @@ export type FormProps<T extends FieldValues> = {
  */
 export function Form<T extends FieldValues>({ form, onSubmit, children }: FormProps<T>) {
   const { handleSubmit } = form;
-  const submit = useMemo(() => () => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+  // Controls submit without waiting; a handler that fails is told in the console, not lost.
+  const submit = useMemo(
+    () => () => {
+      handleSubmit(onSubmit)().catch((error: unknown) =>
+        console.error('Could not submit form', error),
+      );
+    },
+    [handleSubmit, onSubmit],
+  );
   return (
     <FormProvider {...form}>
       <FormSubmitContext.Provider value={submit}>{children}</FormSubmitContext.Provider>

@@ -46,6 +46,7 @@ export function SliderField({
   return (
     <SliderFrame label={label} valueText={valueText}>
       <Slider
+        // The slider hands unknown props to its frame, so tests and e2e can find it.
         {...{ testID }}
         {...sliderColors}
         minimumValue={min}
