@@ -86,6 +86,15 @@ describe('the demo cast', () => {
     },
   );
 
+  test('every member has sign-ups counted under their own invite code', () => {
+    const counts = local.read<Record<string, number>>('globals/inviteCodes') ?? {};
+    expect(counts['DEMO-A']).toBeGreaterThan(0);
+    for (const { uid } of DEMO_MEMBERS) {
+      expect(counts[uid.slice(0, 6).toUpperCase()]).toBeGreaterThan(0);
+    }
+    expect(Object.keys(counts)).toHaveLength(DEMO_MEMBERS.length);
+  });
+
   test('each member is drawn in colours of their own', () => {
     const backgrounds = DEMO_MEMBERS.map((member) => {
       const [photo] = (local.read(`users/${member.uid}`)?.photos ?? []) as Photo[];

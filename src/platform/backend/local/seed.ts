@@ -548,8 +548,23 @@ function demoProfile(member: DemoMember, position: number, now: number) {
   };
 }
 
-/** Writes the demo cast: an account, a profile and an empty swipe record for each member. */
+/** The code a member hands out: the first six characters of the uid, in upper case. */
+export function inviteCodeOf(uid: string): string {
+  return uid.slice(0, 6).toUpperCase();
+}
+
+/**
+ * Writes the demo cast: an account, a profile and an empty swipe record for each member, and a
+ * few sign-ups counted under each one's invite code.
+ */
 export function seedDemoMembers(backend: LocalBackend, now: number = Date.now()): void {
+  backend.documents.setNow(
+    'globals/inviteCodes',
+    Object.fromEntries(
+      DEMO_MEMBERS.map((member, position) => [inviteCodeOf(member.uid), (position % 5) + 1]),
+    ),
+    true,
+  );
   DEMO_MEMBERS.forEach((member, position) => {
     // Demo accounts have no password: a developer signs in as one through the outbox link.
     if (!backend.auth.findAccountByUid(member.uid)) {
