@@ -10,12 +10,15 @@ import { useAppData } from '@/state/AppDataProvider';
 import { endorsementHeartFrame } from './components/EndorsementIcon';
 import { EndorsementModal } from './EndorsementModal';
 import { EndorsementView } from './EndorsementView';
-import { renderSignedIn, settled, signInAnn } from './testHarness';
+import type { RecordedEvent } from '@/test/signedInMember';
+import { recordAnalytics, signInAnn } from '@/test/signedInMember';
+
+import { renderInProviders, settled } from './testHarness';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 let local: FreshBackend;
-let events: string[];
+let events: RecordedEvent[];
 
 const SENT =
   "Thank you for sending Cleo an endorsement. Once they've reviewed it, it will appear on their profile.";
@@ -24,12 +27,7 @@ const FAILED = "Your endorsement wasn't submitted. Please try again.";
 beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   local = installFreshLocalBackend();
-  events = [];
-  setAnalytics({
-    logEvent: async (name) => {
-      events.push(name);
-    },
-  });
+  events = recordAnalytics();
   signInAnn(local);
   local.seed('users/cleo', { uid: 'cleo', firstName: 'Cleo' });
   local.seed('endorsement_links/link-1', { uid: 'cleo', firstName: 'Cleo' });
@@ -64,7 +62,7 @@ function OpenLink({ open }: { open: (id: string) => Promise<void> }) {
 
 async function openModal() {
   local.stubFunction('user-getRecommendation', () => ({ uid: 'cleo', firstName: 'Cleo' }));
-  renderSignedIn(<LinkedModal />);
+  renderInProviders(<LinkedModal />);
   await settled(local);
   await act(() => openLink('link-1'));
   await screen.findByRole('header', { name: 'Endorse Cleo' });
@@ -133,7 +131,7 @@ describe('sending from a link', () => {
         status: 'pending',
       }),
     ]);
-    expect(events).toContain('endorse_user');
+    expect(events).toContainEqual({ name: 'endorse_user' });
   });
 
   test('a failed add keeps the text and the modal, and logs no event', async () => {
@@ -148,7 +146,7 @@ describe('sending from a link', () => {
     expect(screen.getByLabelText('Endorsement')).toHaveDisplayValue('Kind');
     expect(endorseButton()).toBeEnabled();
     expect(local.readCollection('endorsements')).toEqual([]);
-    expect(events).not.toContain('endorse_user');
+    expect(events).not.toContainEqual({ name: 'endorse_user' });
   });
 
   test('Cancel while sending closes at once; "Sent!" still shows when the send ends', async () => {
@@ -170,7 +168,7 @@ describe('sending from a link', () => {
           answer = resolve;
         }),
     );
-    renderSignedIn(<LinkedModal />);
+    renderInProviders(<LinkedModal />);
     await settled(local);
     let opening: Promise<void> = Promise.resolve();
     act(() => {
@@ -187,7 +185,7 @@ describe('sending from a link', () => {
 
 test('in a chat, a send calls onSubmit with the type "match"', async () => {
   const onSubmit = jest.fn();
-  renderSignedIn(
+  renderInProviders(
     <EndorsementView
       profile={{ uid: 'cleo', firstName: 'Cleo' }}
       type="match"

@@ -8,19 +8,17 @@ import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import { PreferencesScreen } from './PreferencesScreen';
-import { renderSignedIn, settled, signInAnn } from './testHarness';
+import type { RecordedEvent } from '@/test/signedInMember';
+import { recordAnalytics, signInAnn } from '@/test/signedInMember';
+
+import { renderInProviders, settled } from './testHarness';
 
 let local: FreshBackend;
-let screenViews: unknown[];
+let events: RecordedEvent[];
 
 beforeEach(() => {
   local = installFreshLocalBackend();
-  screenViews = [];
-  setAnalytics({
-    logEvent: async (name, params) => {
-      if (name === 'screen_view') screenViews.push(params?.screen_name);
-    },
-  });
+  events = recordAnalytics();
 });
 
 afterEach(() => {
@@ -46,7 +44,7 @@ async function openScreen(stored: WriteData) {
   signInAnn(local, stored);
   const onClose = jest.fn();
   // Openers show the screen once the profile is in the store.
-  const view = renderSignedIn(<Screen visible={false} onClose={onClose} />);
+  const view = renderInProviders(<Screen visible={false} onClose={onClose} />);
   await settled(local);
   view.rerender(<Screen visible onClose={onClose} />);
   const reopen = async () => {
@@ -291,7 +289,11 @@ describe('the changed flag', () => {
   test('each opening logs the screen view', async () => {
     const { reopen } = await openScreen({});
     await reopen();
-    expect(screenViews).toEqual(['PreferencesScreen', 'PreferencesScreen']);
+    const screenViews = events.filter((event) => event.name === 'screen_view');
+    expect(screenViews.map((event) => event.params?.screen_name)).toEqual([
+      'PreferencesScreen',
+      'PreferencesScreen',
+    ]);
   });
 
   test('the verification prompt opening over it closes it with false', async () => {
@@ -305,7 +307,7 @@ describe('the changed flag', () => {
         </Pressable>
       );
     }
-    renderSignedIn(
+    renderInProviders(
       <VerificationPromptProvider>
         <PreferencesScreen visible onClose={onClose} />
         <PromptProbe />

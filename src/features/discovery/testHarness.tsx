@@ -1,21 +1,11 @@
-// Test support: discovery screens inside the central store and the auth state, as the app nests
-// them, for a signed-in member "ann" on a fresh local backend.
+// Test support: discovery screens inside the central store and the auth state, kept in place
+// across a `rerender`, so a test can hide and reopen a screen as its opener does.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { FreshBackend } from '@/platform/backend/testing';
-import type { WriteData } from '@/platform/backend';
 import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
-
-/** Creates "ann" with the given profile fields and signs her in. */
-export function signInAnn(local: FreshBackend, profile: WriteData = {}): void {
-  local.createAccount('ann@example.com', 'pw', 'ann');
-  local.seed('users/ann', { uid: 'ann', firstName: 'Ann', onboardingComplete: true, ...profile });
-  local.signInAs('ann');
-  // The deck is not what these screens are about.
-  local.stubFunction('user-getRecommendations', () => []);
-}
 
 function SignedInProviders({ children }: { children: ReactNode }) {
   return (
@@ -26,7 +16,7 @@ function SignedInProviders({ children }: { children: ReactNode }) {
 }
 
 /** Renders inside the providers; a `rerender` keeps them (and so the store) in place. */
-export function renderSignedIn(ui: ReactElement) {
+export function renderInProviders(ui: ReactElement) {
   return render(ui, { wrapper: SignedInProviders });
 }
 

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import { renderSignedIn, settled, signInAnn } from '../testHarness';
+import { signInAnn } from '@/test/signedInMember';
+
+import { renderInProviders, settled } from '../testHarness';
 import {
   ChildrenPreferenceModal,
   EducationPreferenceModal,
@@ -24,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPicker(Picker: ComponentType, row: string, profile = {}) {
   signInAnn(local, profile);
-  renderSignedIn(<Picker />);
+  renderInProviders(<Picker />);
   await settled(local);
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}: `) }));
 }

@@ -2,6 +2,8 @@ import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
 import { getDocs, isTimestamp } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import type { RecordedEvent } from '@/test/signedInMember';
+import { recordAnalytics } from '@/test/signedInMember';
 
 import {
   approveEndorsement,
@@ -11,16 +13,11 @@ import {
 } from './endorsements';
 
 let local: FreshBackend;
-let events: string[];
+let events: RecordedEvent[];
 
 beforeEach(() => {
   local = installFreshLocalBackend();
-  events = [];
-  setAnalytics({
-    logEvent: async (name) => {
-      events.push(name);
-    },
-  });
+  events = recordAnalytics();
   local.createAccount('bob@example.com', 'pw', 'bob');
   local.createAccount('ann@example.com', 'pw', 'ann');
 });
@@ -45,7 +42,7 @@ describe('sendEndorsement', () => {
       status: 'pending',
     });
     expect(isTimestamp(createdAt)).toBe(true);
-    expect(events).toEqual(['endorse_user']);
+    expect(events).toEqual([{ name: 'endorse_user' }]);
   });
 
   test.each<[string, () => void]>([
