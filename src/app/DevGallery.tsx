@@ -30,6 +30,7 @@ import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { DiscoveryGallery } from './gallery/DiscoveryGallery';
+import { ProfileGallery } from './gallery/ProfileGallery';
 
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
   ['PrimaryButton', PrimaryButton],
@@ -154,6 +155,7 @@ export function DevGallery() {
         </Section>
 
         <DiscoveryGallery Section={Section} />
+        <ProfileGallery />
       </ScrollView>
       <SnackbarRenderer />
     </View>
