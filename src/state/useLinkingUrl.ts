@@ -1,12 +1,14 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useState } from 'react';
 
+import { getLaunchUrl } from '@/platform/launchUrl';
+
 import { useAppState } from './useAppState';
 
 /** Reads the launch link, then follows arriving links; returns the stop function. */
 function followLinks(setUrl: (url: string) => void): () => void {
   let active = true;
-  Linking.getInitialURL()
+  getLaunchUrl()
     .then((url) => {
       if (active && url) setUrl(url);
     })
