@@ -288,6 +288,15 @@ describe('the sortable grid', () => {
     });
   }
 
+  test('a photo is lifted by a press held 300 ms', async () => {
+    const addresses = await storePhotos('a', 'b');
+    renderGallery({ rows: 2, initialPhotos: addresses });
+    const longPress = getByGestureTestId('gallery-column-image-0-long-press') as unknown as {
+      config: { minDurationMs?: number };
+    };
+    expect(longPress.config.minDurationMs).toBe(300);
+  });
+
   test('dragging the first photo over the second and on to the third stores b, c, a', async () => {
     const addresses = await storePhotos('a', 'b', 'c');
     renderGallery({ rows: 2, showButton: true, initialPhotos: addresses });
