@@ -11,8 +11,8 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // A fake microphone and camera that need no permission prompt, so recordings run headless.
-  '--use-fake-ui-for-media-stream',
+  // A fake microphone and camera; a test that records grants the permission itself, and one that
+  // never asks finds it refused, as a member who said no would.
   '--use-fake-device-for-media-stream',
 ];
 

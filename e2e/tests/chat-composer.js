@@ -64,14 +64,11 @@ const tests = [
       await page.getByTestId('chat-options-backdrop').click({ position: { x: 20, y: 700 } });
       await expectHidden(page.getByRole('menuitem', { name: 'Block user' }));
 
-      // The letter names the partner's commitment; the preview shows the distance between the two.
+      // The letter names the partner's commitment and still invites the member.
       const letter = page.getByText('Sam has committed to making it to the first date.');
       await letter.scrollIntoViewIfNeeded();
       await expectVisible(page.getByRole('button', { name: 'Commit to the first date' }));
       await artifacts.screenshot('letter');
-      const distance = page.getByText('83 km away');
-      await distance.scrollIntoViewIfNeeded();
-      await artifacts.screenshot('preview');
     },
   },
 ];

@@ -3,13 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RecordingProvider } from '@/components/RecordingProvider';
-import {
-  ChatComposer,
-  ChatHeader,
-  DatingCoachLetter,
-  isValidChatMessage,
-  ProfilePreview,
-} from '@/features/chat';
+import { ChatComposer, ChatHeader, DatingCoachLetter, isValidChatMessage } from '@/features/chat';
 import type { UserBalancesContextValue } from '@/features/discovery';
 import { UserBalancesContext } from '@/features/discovery';
 import { formatTimeMMSS } from '@/services/formatTimeMMSS';
@@ -42,8 +36,6 @@ const partner = {
   age: 31,
   occupation: 'Engineer',
   photos: [photoOf(200)],
-  _geoloc: { lat: 51.5074, lng: -0.1278 },
-  endorsements: [{ message: 'Sam plans the best weekends.', name: 'Alex', type: 'friend' }],
 } as RecommendedProfile;
 
 const galleryStore = {
@@ -52,7 +44,6 @@ const galleryStore = {
     uid: 'gallery-robin',
     firstName: 'Robin',
     photos: [photoOf(20)],
-    _geoloc: { lat: 51.752, lng: -1.2577 },
   },
   chatUsersMap: {},
 } as unknown as AppDataContextValue;
@@ -71,7 +62,7 @@ interface ChatChromeGalleryProps {
   Section: ComponentType<{ title: string; children: ReactNode }>;
 }
 
-/** The chat's composer, headers, letter and profile page, outside any chat. */
+/** The chat's composer, headers and letter, outside any chat. */
 export function ChatChromeGallery({ Section }: ChatChromeGalleryProps) {
   const [message, setMessage] = useState('');
   const [handedOver, setHandedOver] = useState('');
@@ -143,9 +134,6 @@ export function ChatChromeGallery({ Section }: ChatChromeGalleryProps) {
               commitments={[PARTNER_UID]}
             />
           </View>
-        </Section>
-        <Section title="Profile preview">
-          <ProfilePreview profile={partner} viewSource="chat" />
         </Section>
       </UserBalancesContext.Provider>
     </AppDataContext.Provider>
