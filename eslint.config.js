@@ -13,6 +13,15 @@ const platformOnly = {
       importNames: ['Alert'],
       message: "Use showAlert from '@/platform/alert': the browser build has no system alert.",
     },
+    // The package roots pull every icon set and every date function into the start bundle.
+    {
+      name: '@expo/vector-icons',
+      message: "Import the one icon set from its own module: '@expo/vector-icons/Ionicons'.",
+    },
+    {
+      name: 'date-fns',
+      message: "Import each function from its own module: 'date-fns/format'.",
+    },
   ],
   patterns: [
     {
@@ -38,6 +47,7 @@ module.exports = defineConfig([
       '.expo/**',
       'coverage/**',
       'e2e/artifacts/**',
+      'bench/.out/**',
       'public/**',
       '**/*.json',
     ],
