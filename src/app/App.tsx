@@ -10,7 +10,6 @@ import { OnboardingProvider } from '@/features/onboarding';
 import { VerificationPromptProvider } from '@/features/verification';
 import { Navigation } from '@/navigation/Navigation';
 import { isLinkedInStandInPage, LinkedInStandInPage } from '@/platform/linkedInStandIn';
-import { configureLottieWasm } from '@/platform/lottieWasm';
 import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
 import { FeatureFlagProvider } from '@/state/FeatureFlagProvider';
@@ -24,7 +23,6 @@ import { AnimatedAppLoader } from './splash/AnimatedAppLoader';
 const splashImage = require('../../assets/images/splash.png') as number;
 
 runProgramLoadSteps();
-configureLottieWasm();
 
 // The developer's component gallery of the web build (`?gallery=1`); phone builds have none.
 const DevGallery = getDevGallery();

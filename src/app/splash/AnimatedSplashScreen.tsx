@@ -8,7 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette } from '@/theme/palette';
 
 import { useNetworkContext } from '@/state/NetworkStateProvider';
-import { NoNetworkConnection } from './NoNetworkConnection';
+import { LazyOfflineAnimation, NoNetworkConnection } from './NoNetworkConnection';
 
 export interface SplashContextValue {
   setAppReady: (ready: boolean) => void;
@@ -54,6 +54,12 @@ export function AnimatedSplashScreen({
     // The overlay goes at once, without a fade, and never comes back.
     if (appReady && isOverlayImageLoaded) setIsSplashComplete(true);
   }, [appReady, isOverlayImageLoaded]);
+
+  useEffect(() => {
+    // Once the first screen is drawn, the offline screen's player is fetched, so that it is there
+    // when the network drops.
+    if (isSplashComplete) LazyOfflineAnimation.preload().catch(() => undefined);
+  }, [isSplashComplete]);
 
   const onImageLoadEnd = () => {
     hideSystemSplashLater();
