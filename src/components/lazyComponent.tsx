@@ -1,5 +1,5 @@
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { Component, lazy, Suspense, useReducer } from 'react';
+import { Component, lazy, Suspense, useState } from 'react';
 
 interface LoadBoundaryProps {
   children: ReactNode;
@@ -47,32 +47,54 @@ export function lazyComponent<P extends object>(
   { fallback, renderFailure = () => fallback }: LazyComponentOptions,
 ): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let Resolved: ComponentType<P> | null = null;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load (the network dropped) is tried again on the next retry.
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (loaded) => {
+        Resolved = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed load (the network dropped) is tried again on the next retry.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
-  const makeLazy = () => lazy(async () => ({ default: await loadOnce() }));
-  let Lazy = makeLazy();
+  const makeLazy = (): ComponentType<P> => lazy(async () => ({ default: await loadOnce() }));
 
   function Loaded(props: P) {
-    const [, rerender] = useReducer((count: number) => count + 1, 0);
-    const onRetry = () => {
-      // React keeps a failed lazy component failed; a new one loads again.
-      Lazy = makeLazy();
-      rerender();
-    };
+    // Chosen once per mount, since a new component type would remount what is drawn and lose its
+    // state. Code already here (preloaded, or drawn before) draws at once, without a fallback.
+    const [Inner, setInner] = useState<ComponentType<P>>(() => Resolved ?? makeLazy());
+    // React keeps a failed lazy component failed; a new one loads again.
+    const onRetry = () => setInner(() => makeLazy());
     return (
       <LoadBoundary renderFailure={renderFailure} onRetry={onRetry}>
         <Suspense fallback={fallback}>
-          <Lazy {...props} />
+          <Inner {...props} />
         </Suspense>
       </LoadBoundary>
     );
   }
   Loaded.preload = loadOnce;
   return Loaded;
+}
+
+/**
+ * A modal whose code loads the first time it is asked to show. It draws nothing before then, and
+ * stays mounted afterwards so its closing and later openings behave as before.
+ */
+export function lazyModal<P extends { visible: boolean }>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  const Lazy = lazyComponent(load, { fallback: null });
+  function LazyModal(props: P) {
+    const [hasShown, setHasShown] = useState(props.visible);
+    if (props.visible && !hasShown) setHasShown(true);
+    return hasShown ? <Lazy {...props} /> : null;
+  }
+  LazyModal.preload = Lazy.preload;
+  return LazyModal;
 }
