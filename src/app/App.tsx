@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { CampaignsProvider } from '@/features/engagement';
-import { OnboardingProvider } from '@/features/onboarding';
-import { VerificationPromptProvider } from '@/features/verification';
+import { OnboardingProvider } from '@/features/onboarding/OnboardingProvider';
+import { VerificationPromptProvider } from '@/features/verification/VerificationPromptProvider';
 import { Navigation } from '@/navigation/Navigation';
 import { isLinkedInStandInPage, LinkedInStandInPage } from '@/platform/linkedInStandIn';
 import { AppDataProvider } from '@/state/AppDataProvider';
