@@ -45,6 +45,7 @@ export function createOneScreenTabStack(
     );
   }
   TabStack.displayName = `${screenName}Stack`;
+  TabStack.preload = Screen.preload;
   return TabStack;
 }
 
