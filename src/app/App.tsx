@@ -14,7 +14,7 @@ import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
 import { FeatureFlagProvider } from '@/state/FeatureFlagProvider';
 import { NetworkStateProvider } from '@/state/NetworkStateProvider';
-import { fontsToLoad } from '@/theme/fonts';
+import { startFonts } from '@/theme/fonts';
 
 import { getDevGallery } from './devGallery';
 import { runProgramLoadSteps } from './programLoad';
@@ -30,8 +30,9 @@ const DevGallery = getDevGallery();
 /** The root component: the provider tree, outermost first; each encloses the ones below. */
 export function App() {
   const colorScheme = useColorScheme();
-  // The tree is built at once: text drawn before a font loads uses the system font.
-  useFonts(fontsToLoad);
+  // The tree is built at once: text drawn before a font loads uses the system font. The faces the
+  // first screen does not draw with follow once it is drawn (afterFirstScreen).
+  useFonts(startFonts);
   if (isLinkedInStandInPage()) return <LinkedInStandInPage />;
 
   if (DevGallery) {

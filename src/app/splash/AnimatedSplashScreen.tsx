@@ -8,7 +8,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette } from '@/theme/palette';
 
 import { useNetworkContext } from '@/state/NetworkStateProvider';
-import { LazyOfflineAnimation, NoNetworkConnection } from './NoNetworkConnection';
+import { afterFirstScreen } from '../afterFirstScreen';
+import { NoNetworkConnection } from './NoNetworkConnection';
 
 export interface SplashContextValue {
   setAppReady: (ready: boolean) => void;
@@ -56,9 +57,7 @@ export function AnimatedSplashScreen({
   }, [appReady, isOverlayImageLoaded]);
 
   useEffect(() => {
-    // Once the first screen is drawn, the offline screen's player is fetched, so that it is there
-    // when the network drops.
-    if (isSplashComplete) LazyOfflineAnimation.preload().catch(() => undefined);
+    if (isSplashComplete) afterFirstScreen();
   }, [isSplashComplete]);
 
   const onImageLoadEnd = () => {

@@ -65,8 +65,7 @@ const styles = StyleSheet.create({
 });
 
 // The animation player is heavy and only this screen needs it at start: it loads apart from the
-// first screen, and is fetched as soon as that is drawn (see AnimatedSplashScreen), so it is there
-// when the network drops.
+// first screen, and is fetched as soon as that is drawn (afterFirstScreen).
 export const LazyOfflineAnimation = lazyComponent(
   () => import('./OfflineAnimation').then((module) => module.OfflineAnimation),
   { fallback: <View style={styles.animation} /> },
