@@ -78,7 +78,9 @@ module.exports = defineConfig([
       // that start a load (a loading flag set before the call) and memoised context values.
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
-      'import/no-cycle': 'error',
+      // Cycles are found once over the whole tree by scripts/check-import-cycles.js (npm run lint),
+      // which takes a fraction of this rule's time.
+      'import/no-cycle': 'off',
       'import/no-duplicates': 'error',
       'no-restricted-imports': ['error', platformOnly],
       'import/no-restricted-paths': [
