@@ -29,6 +29,8 @@ import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
+import { DiscoveryGallery } from './gallery/DiscoveryGallery';
+
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
   ['PrimaryButton', PrimaryButton],
   ['PrimaryButtonSmall', PrimaryButtonSmall],
@@ -150,6 +152,8 @@ export function DevGallery() {
         <Section title="Snackbar">
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />
         </Section>
+
+        <DiscoveryGallery Section={Section} />
       </ScrollView>
       <SnackbarRenderer />
     </View>

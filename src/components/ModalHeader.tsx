@@ -16,11 +16,22 @@ export type ModalHeaderProps = {
   RightButtonHandler?: () => void;
   RightButton2?: ComponentType<HeaderButtonInjectedProps>;
   RightButton2Handler?: () => void;
+  RightButton3?: ComponentType<HeaderButtonInjectedProps>;
+  RightButton3Handler?: () => void;
+  /** The chevron's colour, for modals on a dark background. */
+  iconColor?: string;
 };
+
+interface RightButtonSlot {
+  slot: string;
+  Button: ComponentType<HeaderButtonInjectedProps>;
+  onPress: () => void;
+}
 
 const logGoBack = () => console.log('ModalHeader: go back pressed');
 const logRightButton = () => console.log('ModalHeader: right button pressed');
 const logRightButton2 = () => console.log('ModalHeader: second right button pressed');
+const logRightButton3 = () => console.log('ModalHeader: third right button pressed');
 
 /** The top bar of full-screen modals: back chevron, title, right components. */
 export function ModalHeader({
@@ -30,7 +41,15 @@ export function ModalHeader({
   RightButtonHandler = logRightButton,
   RightButton2,
   RightButton2Handler = logRightButton2,
+  RightButton3,
+  RightButton3Handler = logRightButton3,
+  iconColor = palette.grey.c700,
 }: ModalHeaderProps) {
+  const rightButtons = [
+    { slot: 'first', Button: RightButton, onPress: RightButtonHandler },
+    { slot: 'second', Button: RightButton2, onPress: RightButton2Handler },
+    { slot: 'third', Button: RightButton3, onPress: RightButton3Handler },
+  ].filter((entry): entry is RightButtonSlot => entry.Button !== undefined);
   return (
     <View style={styles.bar}>
       <View style={[styles.group, styles.left]}>
@@ -41,7 +60,7 @@ export function ModalHeader({
           hitSlop={HEADER_BUTTON_HIT_SLOP}
           onPress={onGoBack}
         >
-          <Ionicons name="chevron-back" size={32} color={palette.grey.c700} />
+          <Ionicons name="chevron-back" size={32} color={iconColor} />
         </Pressable>
       </View>
       {title ? (
@@ -50,14 +69,11 @@ export function ModalHeader({
         </Text>
       ) : null}
       <View testID="modal-header-right" style={[styles.group, styles.right]}>
-        {RightButton ? (
-          <RightButton onPress={RightButtonHandler} hitSlop={HEADER_BUTTON_HIT_SLOP} />
-        ) : null}
-        {RightButton2 ? (
-          <View style={RightButton ? styles.gap : null}>
-            <RightButton2 onPress={RightButton2Handler} hitSlop={HEADER_BUTTON_HIT_SLOP} />
+        {rightButtons.map(({ slot, Button, onPress }, index) => (
+          <View key={slot} style={index > 0 ? styles.gap : null}>
+            <Button onPress={onPress} hitSlop={HEADER_BUTTON_HIT_SLOP} />
           </View>
-        ) : null}
+        ))}
       </View>
     </View>
   );

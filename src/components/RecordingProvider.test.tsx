@@ -274,6 +274,13 @@ test('pausing playback and pressing play again starts from the beginning', async
   expect(audio.players).toHaveLength(1);
 });
 
+test('a position just short of a minute reads as the full minute', async () => {
+  renderRecorder({ initialAudioUri: 'https://files.example/prompt.m4a' });
+  await run(() => context.togglePlay());
+  act(() => audio.players[0]!.emit({ playing: true, currentTime: 59.6, duration: 89.6 }));
+  expect(screen.getByText('1:00 / 1:30')).toBeOnTheScreen();
+});
+
 test('a report of a finished or buffering sound does not count as playing', async () => {
   renderRecorder({ initialAudioUri: 'https://files.example/prompt.m4a' });
   await run(() => context.togglePlay());

@@ -17,9 +17,8 @@ import {
   useState,
 } from 'react';
 
-import { formatTime } from './formatTime';
-
 import { showAlert } from '@/platform/alert';
+import { formatTimeMMSS } from '@/services/formatTimeMMSS';
 
 /** Seconds of audio per waveform sample; the live waveform views poll every 250 ms. */
 export const RECORDING_FIDELITY = 0.25;
@@ -421,9 +420,9 @@ export function RecordingProvider({
 
   const isReadyToRecord = !isRecording && !recordingUri;
   const hasRecorded = !isRecording && Boolean(recordingUri);
-  const formattedRecordingProgress = `${formatTime(recordingTime)} / 0:${maxRecordingTime}`;
-  const formattedPlaybackProgress = `${formatTime(Math.round(playbackPosition / 1000))} / ${formatTime(
-    Math.round(playbackDuration / 1000),
+  const formattedRecordingProgress = `${formatTimeMMSS(recordingTime)} / 0:${maxRecordingTime}`;
+  const formattedPlaybackProgress = `${formatTimeMMSS(playbackPosition / 1000)} / ${formatTimeMMSS(
+    playbackDuration / 1000,
   )}`;
   const playbackProgressPercentage =
     playbackDuration === 0 ? '0%' : `${(playbackPosition / playbackDuration) * 100}%`;

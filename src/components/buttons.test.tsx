@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
 
 import { BUTTON_SPINNER_TEST_ID } from './buttonCommon';
 import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButtonColor } from './PrimaryButtonColor';
 import { PrimaryButtonSmall } from './PrimaryButtonSmall';
 import { PrimaryGradientButton } from './PrimaryGradientButton';
 import { SecondaryButton } from './SecondaryButton';
@@ -14,6 +15,7 @@ import { TertiaryButton } from './TertiaryButton';
 
 const members = [
   ['PrimaryButton', PrimaryButton],
+  ['PrimaryButtonColor', PrimaryButtonColor],
   ['PrimaryButtonSmall', PrimaryButtonSmall],
   ['PrimaryGradientButton', PrimaryGradientButton],
   ['SecondaryButton', SecondaryButton],
@@ -77,6 +79,40 @@ describe('PrimaryButton', () => {
       borderRadius: 0,
       padding: 8,
     });
+  });
+});
+
+describe('PrimaryButtonColor', () => {
+  test.each([
+    { title: 'enabled', disabled: false, fill: '#26A69A', label: '#fff' },
+    { title: 'disabled', disabled: true, fill: '#f7f7f7', label: '#999' },
+  ])('$title it is a $fill pill with a $label label', ({ disabled, fill, label }) => {
+    render(<PrimaryButtonColor title="Send Priority Like" disabled={disabled} />);
+    expect(screen.getByRole('button', { name: 'Send Priority Like' })).toHaveStyle({
+      backgroundColor: fill,
+      borderRadius: 64,
+      paddingVertical: 14,
+      paddingHorizontal: 24,
+    });
+    expect(screen.getByText('Send Priority Like')).toHaveStyle({ color: label });
+  });
+
+  test('submitting it draws a #999 spinner of size 28 in place of label and children', () => {
+    render(
+      <PrimaryButtonColor title="Send" isSubmitting>
+        <Text>extra</Text>
+      </PrimaryButtonColor>,
+    );
+    expect(screen.getByTestId(BUTTON_SPINNER_TEST_ID).props).toMatchObject({
+      color: '#999',
+      size: 28,
+    });
+    expect(screen.queryByText('extra')).not.toBeOnTheScreen();
+  });
+
+  test('an empty title draws no label', () => {
+    render(<PrimaryButtonColor title="" />);
+    expect(screen.queryByText(/.+/)).not.toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { AppDataProvider } from '@/state/AppDataProvider';
@@ -46,6 +46,39 @@ describe('ModalHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Boost' }));
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(onPost).toHaveBeenCalledTimes(1);
+  });
+  test('a third right button is drawn with its own handler', () => {
+    const handlers = [jest.fn(), jest.fn(), jest.fn()] as const;
+    const Named = (label: string) =>
+      function Button({ onPress }: HeaderButtonInjectedProps) {
+        return (
+          <Pressable accessibilityRole="button" onPress={onPress}>
+            <Text>{label}</Text>
+          </Pressable>
+        );
+      };
+    render(
+      <ModalHeader
+        RightButton={Named('One')}
+        RightButtonHandler={handlers[0]}
+        RightButton2={Named('Two')}
+        RightButton2Handler={handlers[1]}
+        RightButton3={Named('Three')}
+        RightButton3Handler={handlers[2]}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Three' }));
+    expect(handlers.map((handler) => handler.mock.calls.length)).toEqual([0, 0, 1]);
+    expect(screen.getByTestId('modal-header-right').children).toHaveLength(3);
+  });
+
+  test.each([
+    { title: 'by default', iconColor: undefined, color: '#333' },
+    { title: 'with iconColor', iconColor: '#fff', color: '#fff' },
+  ])('the chevron is drawn in $color $title', ({ iconColor, color }) => {
+    render(<ModalHeader iconColor={iconColor} />);
+    const chevron = screen.getByRole('button', { name: 'Go back' });
+    expect(StyleSheet.flatten(within(chevron).getByText(/./).props.style)).toMatchObject({ color });
   });
 });
 

@@ -109,4 +109,24 @@ describe('daily counters', () => {
     await expect(incrementDailyCounter('reply_suggestions')).rejects.toThrow('Could not get data');
     expect(setItem).not.toHaveBeenCalled();
   });
+
+  test('raises started together each count', async () => {
+    await AsyncStorage.setItem(getDailyCounterKey('likes'), '4');
+    await Promise.all([
+      incrementDailyCounter('likes'),
+      incrementDailyCounter('likes'),
+      incrementDailyCounter('likes'),
+    ]);
+    expect(await getDailyCounter('likes')).toBe(7);
+  });
+
+  test('a raise after a failed one still counts', async () => {
+    getItem.mockRejectedValueOnce(new Error('corrupt'));
+    const results = await Promise.allSettled([
+      incrementDailyCounter('swipes'),
+      incrementDailyCounter('swipes'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+    expect(await getDailyCounter('swipes')).toBe(1);
+  });
 });

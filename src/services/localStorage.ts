@@ -49,12 +49,29 @@ export function getDailyCounter(name: string): Promise<number> {
   return readCount(getDailyCounterKey(name));
 }
 
+// The raise under way for each counter key; the next raise of that key waits for it.
+const pendingRaises = new Map<string, Promise<void>>();
+
 /**
- * Raises today's count by 1. A read followed by a write: two raises that overlap can count once.
- * A failed read is passed on; owners report it with "Could not increment ...".
+ * Raises today's count by 1. Raises of one key run one after another, each reading what the one
+ * before stored, so two raises started together count twice. A failed read is passed on; owners
+ * report it with "Could not increment ...".
  */
-export async function incrementDailyCounter(name: string): Promise<void> {
-  // One key for both steps, so a raise that spans midnight stays on one day.
+export function incrementDailyCounter(name: string): Promise<void> {
+  // One key for the whole raise, so a raise that spans midnight stays on one day.
   const key = getDailyCounterKey(name);
-  await storeDataToLocalStorage(key, String((await readCount(key)) + 1));
+  const previous = pendingRaises.get(key) ?? Promise.resolve();
+  const raise = previous
+    // The raise before failed toward its own caller; this one still counts.
+    .catch(() => undefined)
+    .then(async () => {
+      await storeDataToLocalStorage(key, String((await readCount(key)) + 1));
+    });
+  pendingRaises.set(key, raise);
+  raise
+    .finally(() => {
+      if (pendingRaises.get(key) === raise) pendingRaises.delete(key);
+    })
+    .catch(() => undefined);
+  return raise;
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { doc, onSnapshot } from '@/platform/backend';
 import { useAppData } from '@/state/AppDataProvider';
 
-/** The member's counts in "balances", written only by the backend. */
+/** The member's counts in "balances"; only the backend changes them, the app only listens. */
 export interface UserBalances {
   roses?: number;
   boosts?: number;
@@ -22,9 +22,6 @@ export interface UserBalancesContextValue {
   maximumChats: number;
   maximumVisibleLikes: number;
   maximumReplySuggestions: number;
-  increaseRosesBalance: (n: number) => void;
-  increaseBoostsBalance: (n: number) => void;
-  increaseSuperBoostsBalance: (n: number) => void;
 }
 
 export const UserBalancesContext = createContext<UserBalancesContextValue>(
@@ -55,13 +52,6 @@ export function UserBalancesProvider({ children }: { children: ReactNode }) {
     );
   }, [uid, userProfile]);
 
-  const increaseRosesBalance = useCallback((n: number) => setAvailableRoses((c) => c + n), []);
-  const increaseBoostsBalance = useCallback((n: number) => setAvailableBoosts((c) => c + n), []);
-  const increaseSuperBoostsBalance = useCallback(
-    (n: number) => setAvailableSuperBoosts((c) => c + n),
-    [],
-  );
-
   const value = useMemo(
     () => ({
       availableRoses,
@@ -72,18 +62,8 @@ export function UserBalancesProvider({ children }: { children: ReactNode }) {
       maximumChats: DAILY_LIMIT,
       maximumVisibleLikes: DAILY_LIMIT,
       maximumReplySuggestions: DAILY_LIMIT,
-      increaseRosesBalance,
-      increaseBoostsBalance,
-      increaseSuperBoostsBalance,
     }),
-    [
-      availableRoses,
-      availableBoosts,
-      availableSuperBoosts,
-      increaseRosesBalance,
-      increaseBoostsBalance,
-      increaseSuperBoostsBalance,
-    ],
+    [availableRoses, availableBoosts, availableSuperBoosts],
   );
   return <UserBalancesContext.Provider value={value}>{children}</UserBalancesContext.Provider>;
 }

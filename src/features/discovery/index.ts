@@ -3,4 +3,36 @@ export { prefetchImages } from './prefetchImages';
 export { createShareLink } from './services/createShareLink';
 export type { ProfileShare } from './services/createShareLink';
 export { SwipeHistoryProvider, useSwipeHistoryContext } from './SwipeHistoryProvider';
-export { UserBalancesProvider, useUserBalancesContext } from './UserBalancesProvider';
+export {
+  UserBalancesContext,
+  UserBalancesProvider,
+  useUserBalancesContext,
+} from './UserBalancesProvider';
+export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
+export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
+export type { EndorsementCardProps } from './components/EndorsementCard';
+export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
+export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
+export { getApostropheName, handleShareProfile } from './services/shareProfile';
+export {
+  getSwipesValueFromLocalStorage,
+  incrementLikes,
+  incrementSwipes,
+  incrementSwipeValueToLocalStorage,
+  KEY_NAME_LIKES,
+  KEY_NAME_SWIPES,
+} from './services/swipeCounters';
+export type { SwipeCounterName } from './services/swipeCounters';
+export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes';
+export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
+export { isValidLikeComment, LikeModal } from './components/LikeModal';
+export type { LikeModalProps } from './components/LikeModal';
+export {
+  LikeIndicator,
+  likeIndicatorTable,
+  PassIndicator,
+  passIndicatorTable,
+} from './components/DragIndicators';
+export type { DragIndicatorProps } from './components/DragIndicators';
+export { LikeButtons } from './components/LikeButtons';
+export type { LikeButtonsProps } from './components/LikeButtons';

@@ -6,13 +6,13 @@ import { lazyModal } from '@/components/lazyComponent';
 import { FadeInView } from '@/components/FadeInView';
 import { HeaderLogo } from '@/components/HeaderLogo';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ZoomInView } from '@/components/ZoomInView';
 import { appCopy } from '@/constants';
 import { useAppData } from '@/state/AppDataProvider';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { Task } from './components/Task';
-import { ZoomInView } from './components/ZoomInView';
 import {
   getChecklist,
   getReasonExtraLine,

@@ -79,7 +79,7 @@ export interface GeoLocation {
   lng: number;
 }
 
-export interface Endorsement {
+export interface ProfileEndorsement {
   message: string;
   /** The writer's first name. */
   name: string;
@@ -165,7 +165,7 @@ export type UserProfile = {
   ethnicity?: Ethnicity;
 
   // Figures kept by the backend
-  endorsements?: Endorsement[];
+  endorsements?: ProfileEndorsement[];
   completion?: number;
   mmr?: number;
   receivedSwipes?: number;

@@ -33,7 +33,8 @@ function readTarget(data: Record<string, unknown>, uid: string): string {
   return target;
 }
 
-function hasLiked(context: FunctionContext, liker: string, liked: string): boolean {
+/** Whether `liker` has liked `liked`, a demo member's standing like included. */
+export function hasLiked(context: FunctionContext, liker: string, liked: string): boolean {
   const likedProfile = profileOf(context.documents, liked);
   return (
     swipesOf(context.documents, liked).admirers.includes(liker) ||

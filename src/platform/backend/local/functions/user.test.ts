@@ -213,3 +213,114 @@ describe('user-deleteUser', () => {
     expect(seen.neo).toEqual({ uid: 'neo', isDeleted: true });
   });
 });
+
+describe('swipes', () => {
+  // Two members who would date each other; neither is a demo member, so no standing likes.
+  beforeEach(() => {
+    newcomer('ann', 'woman', ['man']);
+    newcomer('bob', 'man', ['woman']);
+  });
+
+  test('user-swipeLeft adds the member to the caller’s passes and swipes only', async () => {
+    await local.callAs('ann', 'user-swipeLeft', { uid: 'bob', timeSpentViewingProfile: 900 });
+    expect(local.read('swipes/ann')).toEqual({ passes: ['bob'], swipes: ['bob'] });
+    expect(local.read('swipes/bob')).toBeUndefined();
+  });
+
+  test('a like on a member who has not liked the caller is recorded without a match', async () => {
+    const answer = await local.callAs('ann', 'user-swipeRight', { uid: 'bob', comment: 'Hi 👋' });
+    expect(answer).toEqual({ isMatched: false });
+    expect(local.read('swipes/ann')).toEqual({ likes: ['bob'], swipes: ['bob'] });
+    expect(local.read('swipes/bob')).toEqual({ admirers: ['ann'] });
+    expect(local.read('like_details/ann_bob')).toEqual({ comment: 'Hi 👋', rose: false });
+    expect(local.read('notifications/bob')).toEqual({ types: ['newLike'] });
+    expect(local.readCollection('chats')).toEqual([]);
+  });
+
+  test.each([
+    { title: 'with room for another chat', activeChats: 6, ready: ['bob'] },
+    { title: 'at seven active chats', activeChats: 7, ready: [] },
+  ])('a like on an admirer $title opens the chat', async ({ activeChats, ready }) => {
+    local.seed('swipes/ann', { admirers: ['bob'] });
+    for (let index = 0; index < activeChats; index += 1) {
+      local.seed(`chats/busy${index}`, {
+        participants: ['bob', `other${index}`],
+        ready: ['bob', `other${index}`],
+        status: 'active',
+      });
+    }
+    const answer = await local.callAs('ann', 'user-swipeRight', { uid: 'bob' });
+    expect(answer).toEqual({ isMatched: true });
+    const chat = local
+      .readCollection('chats')
+      .find((row) => (row.participants as string[]).includes('ann'));
+    expect(chat).toMatchObject({
+      participants: ['bob', 'ann'],
+      ready,
+      status: 'active',
+      type: 'individual',
+      lastMessage: { uid: '', message: '', type: 'text' },
+    });
+    expect(local.read('like_details/ann_bob')).toEqual({ comment: '', rose: false });
+    expect(local.read('notifications/ann')).toEqual({ types: ['match'] });
+    expect(local.read('notifications/bob')).toEqual({ types: ['newLike', 'match'] });
+  });
+
+  test('a second like between members who already chat opens no second chat', async () => {
+    local.seed('swipes/ann', { admirers: ['bob'] });
+    local.seed('chats/c1', { participants: ['bob', 'ann'], ready: ['bob'], status: 'active' });
+    const answer = await local.callAs('ann', 'user-swipeRight', { uid: 'bob' });
+    expect(answer).toEqual({ isMatched: false });
+    expect(local.readCollection('chats')).toHaveLength(1);
+  });
+
+  test.each([
+    { title: 'without a balance document', balances: undefined },
+    { title: 'with 0 roses', balances: { roses: 0, boosts: 1 } },
+  ])('user-sendRose $title fails and records nothing', async ({ balances }) => {
+    if (balances) local.seed('balances/ann', balances);
+    await expect(local.callAs('ann', 'user-sendRose', { uid: 'bob' })).rejects.toMatchObject({
+      code: 'functions/failed-precondition',
+    });
+    expect(local.read('swipes/ann')).toBeUndefined();
+    expect(local.read('swipes/bob')).toBeUndefined();
+    expect(local.read('balances/ann')).toEqual(balances);
+  });
+
+  test.each([
+    { title: 'a non-admirer', admirers: [], isMatched: false, chats: 0 },
+    { title: 'an admirer', admirers: ['bob'], isMatched: true, chats: 1 },
+  ])('a rose to $title takes one of 2 roses', async ({ admirers, isMatched, chats }) => {
+    local.seed('balances/ann', { roses: 2, boosts: 1 });
+    local.seed('swipes/ann', { admirers });
+    const answer = await local.callAs('ann', 'user-sendRose', { uid: 'bob' });
+    expect(answer).toEqual({ isMatched });
+    expect(local.read('balances/ann')).toEqual({ roses: 1, boosts: 1 });
+    expect(local.read('swipes/ann')).toMatchObject({ likes: ['bob'], swipes: ['bob'] });
+    expect(local.read('swipes/bob')).toEqual({ admirers: ['ann'], roses: ['ann'] });
+    expect(local.read('like_details/ann_bob')).toEqual({ comment: '', rose: true });
+    expect(local.readCollection('chats')).toHaveLength(chats);
+  });
+
+  test.each([
+    { name: 'user-swipeLeft', data: { uid: '../users/bob' }, code: 'functions/invalid-argument' },
+    { name: 'user-swipeRight', data: { uid: 'ann' }, code: 'functions/invalid-argument' },
+    { name: 'user-swipeRight', data: { uid: 'nobody' }, code: 'functions/not-found' },
+    {
+      name: 'user-swipeRight',
+      data: { uid: 'bob', comment: 7 },
+      code: 'functions/invalid-argument',
+    },
+  ])('$name with $data fails with $code', async ({ name, data, code }) => {
+    await expect(local.callAs('ann', name, data)).rejects.toMatchObject({ code });
+    expect(local.read('swipes/ann')).toBeUndefined();
+  });
+
+  test('the first deck request gives a member without balances 3 roses and 1 boost', async () => {
+    await local.callAs('ann', 'user-getRecommendations', { page: 0 });
+    expect(local.read('balances/ann')).toEqual({ roses: 3, boosts: 1 });
+    local.update('balances/ann', { roses: 0 });
+    await local.callAs('ann', 'user-getRecommendations', { page: 0 });
+    expect(local.read('balances/ann')).toEqual({ roses: 0, boosts: 1 });
+  });
+});

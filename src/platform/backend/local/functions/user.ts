@@ -7,6 +7,7 @@ import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
   chatPartnersOf,
+  chatsBetween,
   isId,
   isRecord,
   profileOf,
@@ -17,6 +18,7 @@ import {
   textList,
   textOf,
 } from './common';
+import { hasLiked } from './matches';
 
 /** What a card or profile view shows of another member. */
 const CARD_FIELDS = [
@@ -201,8 +203,14 @@ function callerProfile(context: FunctionContext): [string, StoredRecord | undefi
   return [uid, profileOf(context.documents, uid)];
 }
 
+/** The balances a member starts with, given on their first deck request. */
+const STARTING_BALANCES = { roses: 3, boosts: 1 };
+
 const getRecommendations: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
+  if (context.documents.read(`balances/${uid}`) === undefined) {
+    context.documents.setNow(`balances/${uid}`, STARTING_BALANCES);
+  }
   const page = typeof data.page === 'number' && Number.isInteger(data.page) ? data.page : 0;
   if (page < 0) throw new FunctionError('invalid-argument', 'page must not be negative');
   const recentSwipes = Array.isArray(data.recentSwipes)
@@ -307,10 +315,114 @@ const deleteUser: StandInFunction = (data, context) => {
   return null;
 };
 
+// A chat counts as active for a member while it is open and both sides have taken it on.
+const MAXIMUM_ACTIVE_CHATS = 7;
+
+function activeChatCount(documents: LocalDocuments, uid: string): number {
+  return documents.rows('chats').filter(([, chat]) => {
+    const ready = textList(chat.ready);
+    return chat.status !== 'ended' && ready.length >= 2 && ready.includes(uid);
+  }).length;
+}
+
+/** The member swiped on: someone else, with a profile. */
+function readSwipeTarget(data: Record<string, unknown>, uid: string): string {
+  const target = readId(data, 'uid');
+  if (target === uid) throw new FunctionError('invalid-argument', 'uid must be another member');
+  return target;
+}
+
+/**
+ * Records a like (or rose) and, when the liked member had liked the caller, opens their chat.
+ * The chat is ready on the earlier liker's side while they have room for another active chat,
+ * so it waits in the caller's waiting room. Answers whether the like made a match.
+ */
+function recordLike(
+  context: FunctionContext,
+  uid: string,
+  target: string,
+  like: { comment: string; rose: boolean },
+): { isMatched: boolean } {
+  const { documents } = context;
+  if (profileOf(documents, target) === undefined) {
+    throw new FunctionError('not-found', 'No such user');
+  }
+  documents.setNow(
+    `swipes/${uid}`,
+    { likes: arrayUnion(target), swipes: arrayUnion(target) },
+    true,
+  );
+  documents.setNow(
+    `swipes/${target}`,
+    { admirers: arrayUnion(uid), ...(like.rose ? { roses: arrayUnion(uid) } : {}) },
+    true,
+  );
+  documents.setNow(`${LIKE_DETAILS}/${uid}_${target}`, like);
+  documents.setNow(`notifications/${target}`, { types: arrayUnion('newLike') }, true);
+
+  const isMatched =
+    hasLiked(context, target, uid) &&
+    !separatedFrom(documents, uid).has(target) &&
+    chatsBetween(documents, uid, target).length === 0;
+  if (!isMatched) return { isMatched: false };
+  const now = Timestamp.now();
+  documents.addNow('chats', {
+    participants: [target, uid],
+    ready: activeChatCount(documents, target) < MAXIMUM_ACTIVE_CHATS ? [target] : [],
+    status: 'active',
+    type: 'individual',
+    lastMessage: { uid: '', message: '', type: 'text' },
+    read: [],
+    createdAt: now,
+    updatedAt: now,
+    contactsExchanged: false,
+    messageCount: 0,
+  });
+  for (const member of [uid, target]) {
+    documents.setNow(`notifications/${member}`, { types: arrayUnion('match') }, true);
+  }
+  return { isMatched: true };
+}
+
+const swipeLeft: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const target = readSwipeTarget(data, uid);
+  context.documents.setNow(
+    `swipes/${uid}`,
+    { passes: arrayUnion(target), swipes: arrayUnion(target) },
+    true,
+  );
+  return null;
+};
+
+const swipeRight: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const target = readSwipeTarget(data, uid);
+  const comment = data.comment ?? '';
+  if (typeof comment !== 'string')
+    throw new FunctionError('invalid-argument', 'comment must be a text');
+  return recordLike(context, uid, target, { comment, rose: false });
+};
+
+const sendRose: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const target = readSwipeTarget(data, uid);
+  const roses = context.documents.read(`balances/${uid}`)?.roses;
+  if (typeof roses !== 'number' || roses < 1) {
+    throw new FunctionError('failed-precondition', 'No roses left');
+  }
+  const answer = recordLike(context, uid, target, { comment: '', rose: true });
+  context.documents.updateNow(`balances/${uid}`, { roses: roses - 1 });
+  return answer;
+};
+
 export const userFunctions: Record<string, StandInFunction> = {
   'user-getRecommendations': getRecommendations,
   'user-getRecommendation': getRecommendation,
   'user-getUsers': getUsers,
   'user-getLikes': getLikes,
   'user-deleteUser': deleteUser,
+  'user-swipeLeft': swipeLeft,
+  'user-swipeRight': swipeRight,
+  'user-sendRose': sendRose,
 };

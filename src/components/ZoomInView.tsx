@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation';
+import { USE_NATIVE_DRIVER } from './animation';
 
 /** Grows its content into place once, when it comes on screen. */
 export function ZoomInView({
