@@ -82,6 +82,8 @@ module.exports = defineConfig([
       // which takes a fraction of this rule's time.
       'import/no-cycle': 'off',
       'import/no-duplicates': 'error',
+      // TypeScript already checks every imported name against its module, at a fraction of the cost.
+      'import/namespace': 'off',
       'no-restricted-imports': ['error', platformOnly],
       'import/no-restricted-paths': [
         'error',
