@@ -62,13 +62,20 @@ async function build(app) {
   await run(expo, ['export', '--platform', 'web', '--output-dir', app.dir], app.cwd);
 }
 
-// The entry bundle is the one index.html loads; lazily loaded chunks are not part of it.
+// The start bundle is every script index.html loads (the runtime, the chunk of modules shared by
+// lazily loaded screens, and the entry); lazily loaded chunks are not part of it.
 function mainBundle(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const match = html.match(/src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/);
-  if (!match) throw new Error(`no entry script in ${dir}/index.html`);
-  const bytes = fs.readFileSync(path.join(dir, match[1]));
-  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+  const scripts = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${dir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const bytes = fs.readFileSync(path.join(dir, script));
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, scripts: scripts.length };
 }
 
 // Runs in the page before any of its scripts: stamps the first frame in which the screen is ready.
@@ -191,7 +198,10 @@ async function main() {
   const ratios = [];
   for (const app of APPS) {
     const bundle = mainBundle(app.dir);
-    lines.push(`${app.name}: main bundle ${mb(bundle.raw)} raw, ${kb(bundle.gzip)} gzip`);
+    lines.push(
+      `${app.name}: start bundle (${bundle.scripts} scripts) ${mb(bundle.raw)} raw, ` +
+        `${kb(bundle.gzip)} gzip`,
+    );
     for (const rate of THROTTLING) {
       const list = samples[`${app.name}@${rate}`];
       const paint = summary(list, 'firstPaint', ms);
@@ -213,7 +223,7 @@ async function main() {
   const minimalBundle = mainBundle(APPS[1].dir);
   lines.push(
     `ratio app / minimal: first screen ${ratios.join(', ')}; ` +
-      `main bundle gzip ${(appBundle.gzip / minimalBundle.gzip).toFixed(2)}`,
+      `start bundle gzip ${(appBundle.gzip / minimalBundle.gzip).toFixed(2)}`,
   );
   process.stdout.write(`${lines.join('\n')}\n`);
 }
