@@ -2,7 +2,7 @@ const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible } = require('../lib/expect');
 
 const TABS = [
-  { id: 'tab-profile', shows: 'Robin' },
+  { id: 'tab-profile', shows: 'Robin, 30' },
   { id: 'tab-social-feed', shows: 'Social feed' },
   { id: 'tab-likes', shows: 'Likes' },
   { id: 'tab-matches', shows: 'Matches' },
@@ -49,7 +49,7 @@ const tests = [
       await page.reload();
       await expectVisible(page.getByTestId('tab-profile'));
       await page.getByTestId('tab-profile').click();
-      await expectVisible(page.getByRole('heading', { name: 'Reload', exact: true }));
+      await expectVisible(page.getByRole('heading', { name: 'Reload, 30', exact: true }));
       const stored = await page.evaluate(
         (id) => window.__quillmereBackend.read(`users/${id}`)?.firstName,
         uid,

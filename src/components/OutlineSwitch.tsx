@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { webSwitchThumbProps } from './webSwitchThumbProps';
@@ -8,7 +9,8 @@ import { webSwitchThumbProps } from './webSwitchThumbProps';
 export type OutlineSwitchProps = {
   title: string;
   initialValue: boolean;
-  onChange: (value: boolean) => void;
+  /** A returned promise that fails puts the switch back where it was. */
+  onChange: (value: boolean) => void | Promise<unknown>;
   hint?: string;
 };
 
@@ -23,8 +25,11 @@ export function OutlineSwitch({ title, initialValue, onChange, hint }: OutlineSw
   }
 
   const change = (next: boolean) => {
+    const previous = isOn;
     setIsOn(next);
-    onChange(next);
+    const result = onChange(next);
+    // A change that was not stored must not stay on show as if it were.
+    if (result instanceof Promise) result.catch(() => setIsOn(previous));
   };
 
   return (
@@ -66,6 +71,17 @@ const styles = StyleSheet.create({
     borderColor: palette.grey.c300,
     backgroundColor: palette.grey.c0,
   },
-  title: { flexShrink: 1, fontSize: 16, color: palette.grey.c800 },
-  hint: { fontSize: 12, color: palette.grey.c600, marginLeft: 24, marginTop: 4 },
+  title: {
+    flexShrink: 1,
+    fontSize: 16,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c800,
+  },
+  hint: {
+    fontSize: 12,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c600,
+    marginLeft: 24,
+    marginTop: 4,
+  },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Checkbox } from './Checkbox';
@@ -45,6 +45,34 @@ describe('OutlineSwitch', () => {
     rerender(<OutlineSwitch title="Show unverified" initialValue onChange={onChange} />);
     expect(screen.getByRole('switch')).toHaveProp('value', true);
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  test.each<{ outcome: string; store: () => Promise<unknown>; shown: boolean }>([
+    {
+      outcome: 'a stored change keeps the new position',
+      store: async () => undefined,
+      shown: true,
+    },
+    {
+      outcome: 'a failed change goes back to the old position',
+      store: async () => {
+        throw new Error('denied');
+      },
+      shown: false,
+    },
+  ])('$outcome', async ({ store, shown }) => {
+    let stored: Promise<unknown> = Promise.resolve();
+    const onChange = () => {
+      stored = store();
+      return stored;
+    };
+    render(<OutlineSwitch title="Incognito mode" initialValue={false} onChange={onChange} />);
+    fireEvent.press(screen.getByText('Incognito mode'));
+    expect(screen.getByRole('switch')).toHaveProp('value', true);
+    await act(async () => {
+      await stored.catch(() => undefined);
+    });
+    expect(screen.getByRole('switch')).toHaveProp('value', shown);
   });
 
   test('shows its hint only when non-empty', () => {

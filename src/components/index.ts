@@ -2,6 +2,7 @@ export * from './AnimatedBoost';
 export * from './buttonCommon';
 export * from './Checkbox';
 export * from './CustomKeyboardAvoidingView';
+export * from './DestructiveButton';
 export * from './customFormatDistance';
 export * from './FadeInView';
 export * from './Header';

@@ -80,6 +80,9 @@ export const SIGN_IN_CONTINUE_URL = `${WEB_HOST}/app/finishSignUp`;
 /** The terms page. */
 export const TERMS_URL = `${WEB_HOST}/terms`;
 
+/** The privacy policy page. */
+export const PRIVACY_URL = `${WEB_HOST}/privacy`;
+
 /** The example pictures of the screenshot and selfie verification pages. */
 export const LINKEDIN_SCREENSHOT_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/linkedin-example.png`;
 export const SELFIE_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/selfie-example.png`;

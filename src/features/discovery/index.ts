@@ -14,6 +14,16 @@ export type { EndorsementCardProps } from './components/EndorsementCard';
 export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
 export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
 export { getApostropheName, handleShareProfile } from './services/shareProfile';
+export { ProfileSwiperCard } from './components/ProfileSwiperCard';
+export type { ProfileSwiperCardProps } from './components/ProfileSwiperCard';
+export { ProfileDetails } from './components/ProfileDetails';
+export type { ProfileDetailsProps } from './components/ProfileDetails';
+export { ProfileDetailsSummary } from './components/ProfileDetailsSummary';
+export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSummary';
+export { getEmployerText, hasMoreDetails } from './profileText';
+export type { ShownProfile, ViewSource } from './profileText';
+export { getWaveform, updateAudioPrompt, updatePrompt } from './services/prompts';
+export type { AudioPromptInput, WaveformSamples } from './services/prompts';
 export {
   getSwipesValueFromLocalStorage,
   incrementLikes,

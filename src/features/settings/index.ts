@@ -1,1 +1,2 @@
 export { SettingsScreen } from './SettingsScreen';
+export { SIGN_OUT_DELAY_MS, startSignOut } from './signOutSequence';

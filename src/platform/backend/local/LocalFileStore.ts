@@ -41,6 +41,13 @@ export class LocalFileStore implements FileStore {
     this.files.set(path, url);
   }
 
+  /** Puts a file in place at once and keeps it, as the demo data does. */
+  seed(path: string, url: string): void {
+    const key = normalPath(path);
+    this.files.set(key, url);
+    this.save(key, url);
+  }
+
   paths(): string[] {
     return [...this.files.keys()];
   }

@@ -26,6 +26,8 @@ export interface LocalBackendTestHooks {
   stubFunction(name: string, handler: StandInFunction): void;
   failNext(operation: FaultOperation, error?: Error): void;
   fileUrl(path: string): string | undefined;
+  /** Puts a file into the file store with the backend's rights; answers its download address. */
+  storeFile(path: string, data: Blob): Promise<string>;
   /** Resolves once every due listener has had its snapshot and every write was stored. */
   settle(): Promise<void>;
 }
@@ -54,6 +56,10 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     failNext: (operation, error) =>
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
+    storeFile: async (path, data) => {
+      await backend.files.upload(path, data).done;
+      return backend.files.getDownloadURL(path);
+    },
     settle: async () => {
       await backend.documents.settled();
       await backend.flushed();

@@ -1,6 +1,6 @@
 import type { FunctionContext, StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
-import { DEMO_MEMBERS } from '../seed';
+import { DEMO_MEMBERS, inviteCodeOf } from '../seed';
 import { profileOf, requireCaller, textOf } from './common';
 
 /** Codes the local backend accepts besides the members' own. */
@@ -8,11 +8,6 @@ const HOUSE_INVITE_CODES: readonly string[] = ['QUILLMERE', 'WELCOME2025', 'PROF
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAXIMUM_INVITES_PER_CALL = 50;
-
-/** The code a member hands out: the first six characters of the uid, in upper case. */
-export function inviteCodeOf(uid: string): string {
-  return uid.slice(0, 6).toUpperCase();
-}
 
 function validInviteCodes(context: FunctionContext): Set<string> {
   const codes = new Set(HOUSE_INVITE_CODES);

@@ -29,6 +29,57 @@ beforeEach(() => {
 });
 
 describe('user-getRecommendations', () => {
+  test.each<{
+    title: string;
+    viewer: Record<string, unknown>;
+    lastActiveAgoMs: number;
+    figures: Record<string, unknown>;
+  }>([
+    {
+      title: 'shared interests and values, a neighbouring seniority, active minutes ago',
+      viewer: {
+        interests: ['Traveling', 'Dining out'],
+        coreValues: ['Loyalty'],
+        seniority: 'Director',
+      },
+      lastActiveAgoMs: 5 * 60 * 1000,
+      // James: four interests and three values, of which three are shared.
+      figures: {
+        compatibilityScore: 0.77,
+        seniorityMatch: true,
+        active: true,
+        status: 'Active today',
+      },
+    },
+    {
+      title: 'nothing shared, a distant seniority, active three days ago',
+      viewer: { interests: ['Chess'], coreValues: [], seniority: 'Entry Position' },
+      lastActiveAgoMs: 3 * 24 * 60 * 60 * 1000,
+      figures: {
+        compatibilityScore: 0.6,
+        seniorityMatch: false,
+        active: false,
+        status: 'Active this week',
+      },
+    },
+  ])('the deck carries what the backend works out: $title', async (row) => {
+    newcomer('neo', 'woman', ['man'], row.viewer);
+    local.update('users/demo-james', { lastActive: new Date(Date.now() - row.lastActiveAgoMs) });
+    const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(james?.uid).toBe('demo-james');
+    expect(james).toMatchObject(row.figures);
+  });
+
+  test('a member last active weeks ago has no status and is not active', async () => {
+    newcomer('neo', 'woman', ['man']);
+    local.update('users/demo-james', {
+      lastActive: new Date(Date.now() - 30 * 24 * 60 * 60 * 1000),
+    });
+    const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(james).toMatchObject({ active: false });
+    expect(james).not.toHaveProperty('status');
+  });
+
   // Riley is non-binary: only newcomers who date non-binary members see them.
   test.each([
     {

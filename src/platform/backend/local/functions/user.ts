@@ -132,6 +132,56 @@ function presentProfile(
   return out;
 }
 
+const ACTIVE_WITHIN_MS = 15 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The seniority ladder, lowest first; neighbours on it count as a match.
+const SENIORITY_LADDER = [
+  'Entry Position',
+  'Intermediate',
+  'Senior',
+  'Team Lead',
+  'Manager',
+  'Director',
+  'Vice President',
+  'Chief Officer',
+  'Partner',
+  'Owner',
+];
+
+function millisOf(value: StoredValue | undefined): number | undefined {
+  if (value instanceof Timestamp) return value.toMillis();
+  if (value instanceof Date) return value.getTime();
+  return undefined;
+}
+
+/**
+ * What the deck shows of a member for this viewer, worked out simply: a score from the shared
+ * interests and values, whether their seniorities sit next to each other, and how recently the
+ * member was active.
+ */
+function viewerFigures(
+  profile: StoredRecord,
+  viewer: StoredRecord,
+  presented: StoredRecord,
+  now: number,
+): StoredRecord {
+  const figures: StoredRecord = {};
+  const own = textList(profile.interests).length + textList(profile.coreValues).length;
+  const shared =
+    textList(presented.commonInterests).length + textList(presented.commonCoreValues).length;
+  figures.compatibilityScore = Math.round((0.6 + (0.4 * shared) / Math.max(1, own)) * 100) / 100;
+  const rank = SENIORITY_LADDER.indexOf(textOf(profile.seniority) ?? '');
+  const viewerRank = SENIORITY_LADDER.indexOf(textOf(viewer.seniority) ?? '');
+  figures.seniorityMatch = rank >= 0 && viewerRank >= 0 && Math.abs(rank - viewerRank) <= 1;
+  const lastActive = millisOf(profile.lastActive);
+  const since = lastActive === undefined ? undefined : now - lastActive;
+  figures.active = since !== undefined && since <= ACTIVE_WITHIN_MS;
+  if (since !== undefined && since <= DAY_MS) figures.status = 'Active today';
+  else if (since !== undefined && since <= 7 * DAY_MS) figures.status = 'Active this week';
+  return figures;
+}
+
 /** A member whom others may be shown at all. */
 function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
   return (
@@ -232,9 +282,11 @@ const getRecommendations: StandInFunction = (data, context) => {
     // A stable order: the same member gets the same deck for the same swipes.
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  return deck.map(([, profile]) =>
-    presentProfile(profile, viewer, CARD_FIELDS, { matched: false }),
-  );
+  const now = Date.now();
+  return deck.map(([, profile]) => {
+    const presented = presentProfile(profile, viewer, CARD_FIELDS, { matched: false });
+    return { ...presented, ...viewerFigures(profile, viewer, presented, now) };
+  });
 };
 
 /** The member a link names: a profile share, an endorsement link, or a uid itself. */
