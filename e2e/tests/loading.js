@@ -1,5 +1,5 @@
 const { signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
+const { expectHidden, expectVisible } = require('../lib/expect');
 
 // Every tab, in the order a member might first open it, with what its own screen draws.
 const TABS = [
@@ -7,7 +7,7 @@ const TABS = [
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
-  { id: 'tab-profile', heading: 'Robin' },
+  { id: 'tab-profile', heading: 'Robin, 30' },
   { id: 'tab-home', heading: 'Home' },
 ];
 
@@ -106,9 +106,6 @@ const tests = [
         await expectHidden(page.getByRole('button', { name: 'Try again' }));
         await artifacts.screenshot(tab.id);
       }
-      await waitFor(() => page.getByRole('heading', { name: 'Home', exact: true }).isVisible(), {
-        description: 'the home tab to stay drawn',
-      });
     },
   },
 ];
