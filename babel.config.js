@@ -1,21 +1,34 @@
 // Jest runs the code as CommonJS without the VM's module support, where a dynamic import fails:
-// there it becomes a require that resolves like the bundler's lazily loaded chunk.
+// there it becomes a require that resolves like the bundler's lazily loaded chunk. The module is
+// also required once the file itself has run, so tests load it when they import its parent (as
+// before it was split off) rather than inside a test's wait for the screen.
 function dynamicImportAsRequire({ types: t }) {
-  const asRequire = (path, source) => {
-    const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
-    const resolved = t.callExpression(
-      t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-      [],
-    );
-    path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
-  };
+  const requireOf = (source) => t.callExpression(t.identifier('require'), [t.cloneNode(source)]);
   return {
     visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type === 'Import') asRequire(path, path.node.arguments[0]);
+      Program: {
+        enter(_path, state) {
+          state.lazySources = [];
+        },
+        exit(path, state) {
+          for (const source of state.lazySources) {
+            path.pushContainer('body', t.expressionStatement(requireOf(source)));
+          }
+        },
       },
-      ImportExpression(path) {
-        asRequire(path, path.node.source);
+      'CallExpression|ImportExpression'(path, state) {
+        const { node } = path;
+        const source = node.type === 'ImportExpression' ? node.source : node.arguments[0];
+        if (node.type === 'CallExpression' && node.callee.type !== 'Import') return;
+        if (t.isStringLiteral(source)) state.lazySources.push(source);
+        const load = t.arrowFunctionExpression([], requireOf(source));
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
       },
     },
   };
