@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
@@ -27,6 +27,9 @@ import { SwitchField } from '@/components/SwitchField';
 import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
+
+import { ChatChromeGallery } from './gallery/ChatChromeGallery';
+import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
 import { DiscoveryGallery } from './gallery/DiscoveryGallery';
@@ -149,6 +152,11 @@ export function DevGallery() {
             )}`}
           </Text>
         </Section>
+
+        <Section title="Chat">
+          <ChatGallery />
+        </Section>
+        <ChatChromeGallery Section={Section} />
 
         <Section title="Snackbar">
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />

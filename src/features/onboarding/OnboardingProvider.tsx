@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApplyToJoinScreen } from '@/features/verification';
+import { lazyModal } from '@/components/lazyComponent';
 import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent, logFBAnalyticsEvent } from '@/services/analytics';
 import { updateUser } from '@/services/user';
 import { useAppData } from '@/state/AppDataProvider';
+import { useAuthContext } from '@/state/AuthContextProvider';
 
 import type {
   OnboardingContextValue,
@@ -22,7 +23,16 @@ import {
   resumeDecision,
   systemBackAction,
 } from './onboardingRules';
-import { OnboardingScreen } from './OnboardingScreen';
+
+// The onboarding's pages and the apply-to-join pages load the first time they show. The
+// apply-to-join screen is imported by its module, not the feature's index, which would bring the
+// whole verification feature into the start bundle.
+const LazyOnboardingScreen = lazyModal(() =>
+  import('./OnboardingScreen').then((module) => module.OnboardingScreen),
+);
+const LazyApplyToJoinScreen = lazyModal(() =>
+  import('@/features/verification/ApplyToJoinScreen').then((module) => module.ApplyToJoinScreen),
+);
 
 const START_VALUES: OnboardingValues = {
   emailAddress: '',
@@ -39,6 +49,7 @@ const START_VALUES: OnboardingValues = {
  */
 export function OnboardingProvider({ children }: { children: ReactNode }) {
   const { userProfile, fetchRecommendations } = useAppData();
+  const { isLoggedIn } = useAuthContext();
   const [onboardingStep, setOnboardingStepState] = useState(0);
   const [showOnboarding, setShowOnboardingState] = useState(false);
   const [values, setValuesState] = useState<OnboardingValues>(START_VALUES);
@@ -83,10 +94,12 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const handleShowOnBoardingModal = useCallback(() => setShowOnboarding(true), [setShowOnboarding]);
-  const handleCloseOnBoardingModal = useCallback(
-    () => setShowOnboarding(false),
-    [setShowOnboarding],
-  );
+  // A signed-in member behind the modal would find tabs that draw nothing until the onboarding
+  // is complete, so the chevrons of steps 0 and 1 take them to the resume step instead.
+  const handleCloseOnBoardingModal = useCallback(() => {
+    if (isLoggedIn === true) setOnboardingStep(getIncompleteOnboardingStep(userProfile ?? {}));
+    else setShowOnboarding(false);
+  }, [isLoggedIn, userProfile, setOnboardingStep, setShowOnboarding]);
 
   const handleGoBack = useCallback(
     () => setOnboardingStep(backMove(stepRef.current)),
@@ -200,8 +213,8 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
 
   return (
     <OnboardingContext.Provider value={value}>
-      <OnboardingScreen visible={showOnboarding} onRequestClose={handleRequestClose} />
-      <ApplyToJoinScreen visible={showApplyToJoin} onRequestClose={handleCloseApplyToJoin} />
+      <LazyOnboardingScreen visible={showOnboarding} onRequestClose={handleRequestClose} />
+      <LazyApplyToJoinScreen visible={showApplyToJoin} onRequestClose={handleCloseApplyToJoin} />
       {children}
     </OnboardingContext.Provider>
   );
