@@ -40,14 +40,19 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
   const [isBusy, setIsBusy] = useState(false);
   const { handleShowSnackbar } = useSnackbarContext();
 
+  // The sheet opens at its middle point and is then told to rise to its highest one. Until it has
+  // settled after the modal drew it, it ignores that, so the first settling asks again.
+  const hasRisen = useRef(false);
   useEffect(() => {
-    // The sheet takes a frame to measure itself after the modal draws it.
-    const frame = requestAnimationFrame(() => {
-      if (visible) sheet.current?.expand();
-      else sheet.current?.collapse();
-    });
-    return () => cancelAnimationFrame(frame);
+    hasRisen.current = false;
+    if (visible) sheet.current?.expand();
+    else sheet.current?.collapse();
   }, [visible]);
+  const handleChange = (index: number) => {
+    if (!visible || hasRisen.current || index < 0) return;
+    hasRisen.current = true;
+    if (index < SNAP_POINTS.length - 1) sheet.current?.expand();
+  };
 
   const handleRequestClose = () => onClose();
 
@@ -80,7 +85,13 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
           style={StyleSheet.absoluteFill}
           onPress={handleRequestClose}
         />
-        <BottomSheet ref={sheet} index={1} snapPoints={SNAP_POINTS}>
+        <BottomSheet
+          ref={sheet}
+          index={1}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          onChange={handleChange}
+        >
           <BottomSheetView style={styles.content}>
             <Text style={styles.title}>Safety controls</Text>
             {isBusy ? (
