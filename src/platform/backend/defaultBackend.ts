@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { setDefaultBackendFactory } from './active';
+import { chatUpkeep } from './local/chatUpkeep';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
 import { processStoredFile } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
@@ -15,6 +16,7 @@ setDefaultBackendFactory(() => {
     functions: standInFunctions,
     seed: seedDemoData,
     onFileStored: processStoredFile,
+    onDocumentWritten: chatUpkeep(),
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them.
       console.info(`[outbox] to ${mail.to}: ${mail.subject}\n${mail.text}`);

@@ -9,6 +9,7 @@ import type { StandInFunction } from './LocalFunctions';
 import { LocalFunctions } from './LocalFunctions';
 import type { OutboxMail } from './Outbox';
 import { Outbox } from './Outbox';
+import type { StoredRecord } from './values';
 import { fromJsonText, toJsonText } from './values';
 
 const PREFIX = 'qm-local-backend:';
@@ -27,6 +28,13 @@ export interface LocalBackendOptions {
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
   onFileStored?: (backend: LocalBackend, path: string, url: string) => void;
+  /** Called after each document write (stand-ins of the backend's write triggers hook in here). */
+  onDocumentWritten?: (
+    backend: LocalBackend,
+    path: string,
+    before: StoredRecord | undefined,
+    after: StoredRecord | undefined,
+  ) => void;
 }
 
 /** The local stand-in for the hosted backend: documents, auth, server functions and files. */
@@ -62,6 +70,7 @@ export class LocalBackend implements Backend {
           this.persist(DOCUMENT_KEY + path, record === null ? null : toJsonText(record)),
       },
       this.faults,
+      (path, before, after) => options.onDocumentWritten?.(this, path, before, after),
     );
     this.auth = new LocalAuth(this.ready, this.outbox, (state) =>
       this.persist(AUTH_KEY, JSON.stringify(state)),

@@ -29,6 +29,13 @@ export interface DocumentPersistence {
   saveDocument(path: string, record: StoredRecord | null): void;
 }
 
+/** Told of every committed document write, as the hosted backend's write triggers are. */
+export type DocumentWriteHook = (
+  path: string,
+  before: StoredRecord | undefined,
+  after: StoredRecord | undefined,
+) => void;
+
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export function newDocumentId(): string {
@@ -67,6 +74,7 @@ export class LocalDocuments implements DocumentStore {
     private readonly ready: Promise<void>,
     private readonly persistence: DocumentPersistence,
     private readonly faults: Faults,
+    private readonly onWritten?: DocumentWriteHook,
   ) {}
 
   /** Puts a stored record in place without persisting it (used when loading). */
@@ -314,7 +322,9 @@ export class LocalDocuments implements DocumentStore {
       }
     }
     const touched = new Set<Listener>();
+    const written: [string, StoredRecord | undefined, StoredRecord | undefined][] = [];
     for (const { ref, record } of staged.values()) {
+      written.push([ref.path, this.read(ref.path), record]);
       const rows = this.collectionRows(ref.parentPath, record !== undefined);
       if (record === undefined) {
         rows.delete(ref.id);
@@ -327,5 +337,7 @@ export class LocalDocuments implements DocumentStore {
       this.queryListeners.get(ref.parentPath)?.forEach((listener) => touched.add(listener));
     }
     this.schedule(touched);
+    // Triggers run once the whole write is in place; what they write commits on its own.
+    for (const [path, before, after] of written) this.onWritten?.(path, before, after);
   }
 }
