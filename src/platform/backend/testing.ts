@@ -5,7 +5,7 @@ import { memoryKeyValueStore } from './local/keyValueStore';
 import type { LocalBackendOptions } from './local/LocalBackend';
 import { LocalBackend } from './local/LocalBackend';
 import { chatUpkeep } from './local/chatUpkeep';
-import { processStoredFile } from './local/fileProcessing';
+import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import type { LocalBackendTestHooks } from './local/testHooks';
 import { testHooksFor } from './local/testHooks';
@@ -35,6 +35,7 @@ export function installFreshLocalBackend(
     store,
     onFileStored: options.onFileStored ?? processStoredFile,
     onDocumentWritten: options.onDocumentWritten ?? chatUpkeep(),
+    checkUpload: options.checkUpload ?? refuseUndecodableImage,
     functions: options.functions ?? (options.withStandIns === false ? {} : standInFunctions),
   });
   setBackend(backend);

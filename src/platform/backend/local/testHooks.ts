@@ -1,4 +1,5 @@
 import type { DocumentData } from '../references';
+import { doc } from '../references';
 import type { WriteData } from '../types';
 import type { FaultOperation } from './faults';
 import type { LocalBackend } from './LocalBackend';
@@ -17,6 +18,11 @@ export interface LocalBackendTestHooks {
   remove(path: string): void;
   read<T extends object = DocumentData>(path: string): T | undefined;
   readCollection<T extends object = DocumentData>(path: string): (T & { id: string })[];
+  /**
+   * Reads a document as the signed-in client would, through the access rules: what a script of
+   * the page could read. Fails as the client's read fails.
+   */
+  clientRead<T extends object = DocumentData>(path: string): Promise<T | undefined>;
   /** Creates an account; answers its uid. */
   createAccount(email: string, password?: string, uid?: string): string;
   signInAs(uid: string): void;
@@ -45,6 +51,8 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     },
     readCollection: <T extends object>(path: string) =>
       backend.documents.rows(path).map(([id, record]) => ({ ...(cloneRecord(record) as T), id })),
+    clientRead: async <T extends object>(path: string) =>
+      (await backend.documents.get<T>(doc<T>(path))).data(),
     createAccount: (email, password, uid) => backend.auth.createAccount(email, password, uid).uid,
     signInAs: (uid) => {
       const account = backend.auth.findAccountByUid(uid);
@@ -57,8 +65,10 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
     storeFile: async (path, data) => {
-      await backend.files.upload(path, data).done;
-      return backend.files.getDownloadURL(path);
+      await backend.files.upload(path, data, false).done;
+      const url = backend.files.read(path);
+      if (url === undefined) throw new Error(`No file stored at ${path}`);
+      return url;
     },
     settle: async () => {
       await backend.documents.settled();

@@ -1,6 +1,7 @@
 import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
+import { endorsementsFunctions } from './endorsements';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
 import { matchesFunctions } from './matches';
@@ -14,6 +15,7 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...userFunctions,
   ...matchesFunctions,
   ...storageFunctions,
+  ...endorsementsFunctions,
   ...adminFunctions,
   ...linkedInFunctions,
 };

@@ -6,6 +6,7 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
+  removeMemberData,
   chatPartnersOf,
   chatsBetween,
   isId,
@@ -13,6 +14,7 @@ import {
   profileOf,
   readId,
   requireCaller,
+  SAFETY_ACTIONS,
   separatedFrom,
   swipesOf,
   textList,
@@ -63,6 +65,21 @@ const USER_FIELDS = [
   'orientation',
   'incognito',
 ] as const;
+
+/** Presence, position and birth date go only to the member's chat partners. */
+const PARTNER_ONLY_FIELDS: readonly string[] = ['lastActive', '_geoloc', 'dateOfBirth'];
+const STRANGER_FIELDS = USER_FIELDS.filter((field) => !PARTNER_ONLY_FIELDS.includes(field));
+
+/** The members who blocked the member. */
+function membersWhoBlocked(documents: LocalDocuments, uid: string): Set<string> {
+  const blockers = new Set<string>();
+  for (const [, action] of documents.rows(SAFETY_ACTIONS)) {
+    if (action.action === 'block' && action.targetUID === uid && typeof action.uid === 'string') {
+      blockers.add(action.uid);
+    }
+  }
+  return blockers;
+}
 
 const PAGE_SIZE = 20;
 
@@ -313,17 +330,22 @@ const getUsers: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
   if (!Array.isArray(data.uids)) throw new FunctionError('invalid-argument', 'uids must be a list');
   const partners = chatPartnersOf(context.documents, uid);
+  const blockedBy = membersWhoBlocked(context.documents, uid);
   const answer: Record<string, StoredRecord> = {};
   for (const requested of data.uids) {
-    if (!isId(requested)) continue;
+    // A member who blocked the caller is not told about at all.
+    if (!isId(requested) || blockedBy.has(requested)) continue;
     const profile = profileOf(context.documents, requested);
     // A member whose account is gone still has chats with others; they are told so.
     answer[requested] =
       profile === undefined
         ? { uid: requested, isDeleted: true }
-        : presentProfile(profile, viewer, USER_FIELDS, {
-            matched: requested === uid || partners.has(requested),
-          });
+        : presentProfile(
+            profile,
+            viewer,
+            requested === uid || partners.has(requested) ? USER_FIELDS : STRANGER_FIELDS,
+            { matched: requested === uid || partners.has(requested) },
+          );
   }
   return answer;
 };
@@ -348,7 +370,7 @@ const getLikes: StandInFunction = (_data, context) => {
   return likes;
 };
 
-const deleteUser: StandInFunction = (data, context) => {
+const deleteUser: StandInFunction = async (data, context) => {
   const uid = requireCaller(context);
   const reasons = Array.isArray(data.reasons)
     ? data.reasons.filter((item): item is string => typeof item === 'string')
@@ -364,6 +386,9 @@ const deleteUser: StandInFunction = (data, context) => {
   for (const path of [`users/${uid}`, `swipes/${uid}`, `notifications/${uid}`, `balances/${uid}`]) {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
+  removeMemberData(context, uid);
+  // Without the account the address can register again.
+  await context.auth.deleteAccount(uid);
   return null;
 };
 
