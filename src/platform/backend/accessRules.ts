@@ -81,6 +81,32 @@ const inChat: Rule = ({ uid, before }) => {
   const participants = before?.participants;
   return uid !== null && Array.isArray(participants) && participants.includes(uid);
 };
+/** Whether a uid list changed only by the caller's own uid coming in (or, when allowed, going). */
+function changedByOwnUid(
+  before: StoredValue | undefined,
+  after: StoredValue | undefined,
+  uid: string,
+  mayRemove: boolean,
+): boolean {
+  const was = before === undefined ? [] : before;
+  if (!Array.isArray(was) || !Array.isArray(after)) return false;
+  const others = (list: StoredValue[]) => list.filter((entry) => entry !== uid);
+  if (!valuesEqual(others(was), others(after))) return false;
+  const count = after.filter((entry) => entry === uid).length;
+  return count === 1 || (mayRemove && count === 0);
+}
+/**
+ * A client update that changes only the named uid lists, each by the caller's own uid: the chat's
+ * read marker and first-date commitments, a message's likes.
+ */
+const ownUidIn =
+  (fields: readonly string[], mayRemove: boolean): Rule =>
+  ({ uid, before, after }) =>
+    uid !== null &&
+    changedFields(before, after).every(
+      (field) =>
+        fields.includes(field) && changedByOwnUid(before?.[field], after?.[field], uid, mayRemove),
+    );
 const both =
   (...rules: Rule[]): Rule =>
   (request) =>
@@ -170,12 +196,18 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     create: ownerOf('uid'),
     update: ownerOf('uid'),
   },
-  { path: 'chats/{chatId}', get: inChat, list: inChat },
+  {
+    path: 'chats/{chatId}',
+    get: inChat,
+    list: inChat,
+    update: both(inChat, ownUidIn(['read', 'committedToFirstDate'], false)),
+  },
   {
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
     create: both(participantOf('chatId'), writtenBy('uid')),
+    update: both(participantOf('chatId'), ownUidIn(['likes'], true)),
     delete: both(participantOf('chatId'), storedBy('uid')),
   },
   { path: 'globals/{name}', get: anyone },
