@@ -34,3 +34,7 @@ export type { DatingCoachLetterProps } from './components/DatingCoachLetter';
 export { InfoNote } from './components/InfoNote';
 export type { InfoNoteProps } from './components/InfoNote';
 export { commitToFirstDate } from './services/firstDate';
+export { ProfilePreview } from './components/ProfilePreview';
+export type { ProfilePreviewProps } from './components/ProfilePreview';
+export { calcDistance, getDistanceBetweenTwoPoints, getProfileAge, toRad } from './profileDistance';
+export type { GeoPoint } from './profileDistance';
