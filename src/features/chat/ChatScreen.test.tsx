@@ -9,7 +9,7 @@ import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { Timestamp } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
-import type { ChatMessage } from '@/services/chat';
+import type { Chat, ChatMessage } from '@/services/chat';
 import { useAppData } from '@/state/AppDataProvider';
 import { renderSignedIn, signInAnn } from '@/test/signedInMember';
 
@@ -41,7 +41,8 @@ function Tab() {
 
 function Chats() {
   const { chats, savedMessages } = useAppData();
-  const [chatId, setChatId] = useState<string | null>(null);
+  // As the matches tab does, the screen gets the record of the tap.
+  const [tapped, setTapped] = useState<Chat | null>(null);
   const [visible, setVisible] = useState(false);
   return (
     <>
@@ -50,7 +51,7 @@ function Chats() {
           key={chat.id}
           accessibilityRole="button"
           onPress={() => {
-            setChatId(chat.id);
+            setTapped(chat);
             setVisible(true);
           }}
         >
@@ -61,11 +62,7 @@ function Chats() {
         <Text>hide</Text>
       </Pressable>
       <Text testID="store-entry">{JSON.stringify(savedMessages?.c1?.map((m) => m.message))}</Text>
-      <ChatScreen
-        visible={visible}
-        onClose={() => setVisible(false)}
-        chat={chats.find((chat) => chat.id === chatId) ?? null}
-      />
+      <ChatScreen visible={visible} onClose={() => setVisible(false)} chat={tapped} />
     </>
   );
 }
@@ -274,6 +271,19 @@ describe('opening', () => {
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryByPlaceholderText('Type a message ...')).toBeNull();
     expect(screen.queryByText('This chat is queued')).toBeNull();
+  });
+});
+
+describe('the receipt', () => {
+  test('reads "Delivered", then "Seen" once the partner opens the chat', async () => {
+    seedMessage('c1', 'mine', { uid: 'ann', firstName: 'Ann' });
+    local.update('chats/c1', { read: ['ann'] });
+    await renderTab();
+    await open('c1');
+    expect(screen.getByText('Delivered')).toBeTruthy();
+    local.update('chats/c1', { read: ['ann', 'bob'] });
+    await settle();
+    expect(screen.getByText('Seen')).toBeTruthy();
   });
 });
 

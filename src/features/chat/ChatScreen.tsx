@@ -94,9 +94,12 @@ export function useReadMarker(
 }
 
 function ChatScreenContent({ visible, onClose, chat }: ChatScreenProps) {
-  const { user, chatUsersMap } = useAppData();
+  const { user, chatUsersMap, chats } = useAppData();
   const myUid = user?.uid;
   const chatId = chat?.id ?? '';
+  // The receipt follows the live read list: the record of the tap would show "Seen" for a
+  // message the partner has not opened, or never show it at all.
+  const liveRead = chats?.find((item) => item.id === chatId)?.read ?? chat?.read;
   const partnerUid = partnerOf(chat, myUid);
   const profile = chatUsersMap?.[partnerUid];
   const isKeyboardVisible = useIsKeyboardVisible();
@@ -191,7 +194,7 @@ function ChatScreenContent({ visible, onClose, chat }: ChatScreenProps) {
         isLoading={isLoading}
         myUID={myUid ?? ''}
         recipientUID={partnerUid}
-        read={chat.read}
+        read={liveRead}
         dictionary={dictionary}
         onLikeMessage={handleLikeMessage}
         onUnlikeMessage={handleUnlikeMessage}
