@@ -93,7 +93,7 @@ const tests = [
       await page.mouse.down();
       await expectVisible(page.getByTestId('chat-focus-pill'));
       await page.mouse.up();
-      await page.getByRole('button', { name: 'Reply' }).click();
+      await page.getByRole('button', { name: 'Reply', exact: true }).click();
       await expectVisible(page.getByTestId('chat-reply-helper'));
       await composer.fill('Sounds like a plan');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -137,7 +137,7 @@ const tests = [
       // Ending the chat from the menu closes it with the snackbar.
       await page.getByRole('button', { name: 'Options' }).click();
       await page.getByRole('menuitem', { name: 'End chat' }).click();
-      await expectVisible(page.getByText('Ended chat with user.'));
+      await expectVisible(page.getByText('Ended chat with user.').first());
       await expectHidden(composer);
 
       // The ended chat opens read-only and is re-opened.
@@ -152,9 +152,14 @@ const tests = [
       await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
       await expectVisible(page.getByText('This chat has been ended.'));
       await expectVisible(page.getByText('Ended', { exact: true }).first());
+      await waitFor(
+        async () =>
+          ((await page.getByText('This chat has been ended.').boundingBox())?.y ?? 900) < 760,
+        { description: 'the ended chat to finish sliding in' },
+      );
       await artifacts.screenshot('ended');
       await page.getByRole('button', { name: 'Re-open chat' }).click();
-      await expectVisible(page.getByText('Chat reopened'));
+      await expectVisible(page.getByText('Chat reopened').first());
       await waitFor(
         async () =>
           page.evaluate(

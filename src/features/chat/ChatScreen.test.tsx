@@ -18,9 +18,10 @@ import { ChatScreen } from './ChatScreen';
 import { chatTabLabels } from './chatTabs';
 import { getMessageDictionary } from './getMessageDictionary';
 
-// Every mocked native view shares one measure; a long-pressed bubble reads where it stands.
-const { measure } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measure: jest.Mock };
+// Every mocked native view shares one window measure; a long-pressed bubble reads where it stands.
+const { measureInWindow: measure } = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default as { measureInWindow: jest.Mock };
 
 const NOW = new Date(2025, 5, 20, 12, 0, 0);
 const daysAgo = (days: number) => Timestamp.fromDate(new Date(2025, 5, 20 - days, 12, 0, 0));
@@ -117,9 +118,7 @@ function composer() {
 
 /** Lays the partner's bubble out on screen and holds it, which opens Reply and Copy. */
 function longPressBubble() {
-  measure.mockImplementation((answer: (...args: number[]) => void) =>
-    answer(0, 0, 200, 40, 12, 300),
-  );
+  measure.mockImplementation((answer: (...args: number[]) => void) => answer(12, 300, 200, 40));
   const bubble = screen.getByTestId('chat-bubble-recipient');
   fireEvent(bubble, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
   act(() => {
