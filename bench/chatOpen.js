@@ -13,6 +13,7 @@ const { launchChromium } = require('../e2e/lib/browser');
 const { createOnboardedMember } = require('../e2e/lib/backend');
 const { waitFor } = require('../e2e/lib/expect');
 const { startStaticServer } = require('../e2e/lib/staticServer');
+const { toneWav } = require('../e2e/lib/toneWav');
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist-bench');
@@ -96,31 +97,6 @@ function installRenderCounter(watched) {
     onPostCommitFiberRoot() {},
     checkDCE() {},
   };
-}
-
-/** A mono 8-bit WAV of a soft tone, `seconds` long. */
-function toneWav(seconds) {
-  const rate = 8000;
-  const samples = Math.round(seconds * rate);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples, 40);
-  const body = Buffer.alloc(samples);
-  for (let i = 0; i < samples; i += 1) {
-    body[i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  }
-  return Buffer.concat([header, body]).toString('base64');
 }
 
 /** The chat with its 2,000 messages, the last but one a voice note, in the store and on the phone. */

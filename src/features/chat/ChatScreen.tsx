@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, TextInput } from 'react-native';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { FadeInView } from '@/components/FadeInView';
 import { RecordingProvider } from '@/components/RecordingProvider';
-import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
 import { EndorsementView } from '@/features/discovery';
 import { Screens } from '@/navigation/names';
-import { Pager } from '@/platform/pager';
 import { setCurrentScreen } from '@/services/analytics';
 import type { Chat } from '@/services/chat';
 import { getProfilePhoto } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
-import { palette } from '@/theme';
 
 import { AudioPlaybackProvider } from './AudioPlaybackProvider';
 import { useChatDraft } from './ChatDraftsProvider';
@@ -24,13 +20,13 @@ import { chatTabLabels, pageOfLabel } from './chatTabs';
 import { ChatViewProvider } from './ChatViewProvider';
 import { ChatComposer, isValidChatMessage } from './components/ChatComposer';
 import { ChatHeader } from './components/ChatHeader';
+import { ChatModalLayout } from './components/ChatModalLayout';
 import { ChatStatusMessage } from './components/ChatStatusMessage';
 import { DatingCoachLetter } from './components/DatingCoachLetter';
 import { KeepChatsInView } from './components/KeepChatsInView';
 import type { MessageListRow } from './components/MessageList';
 import { MessageList } from './components/MessageList';
 import { ProfilePreview } from './components/ProfilePreview';
-import { TabSegments } from './components/TabSegments';
 import { FocusElements } from './FocusElements';
 import { getMessageDictionary } from './getMessageDictionary';
 import { likeMessage, viewChat } from './messages';
@@ -211,64 +207,56 @@ function ChatScreenContent({ visible, onClose, chat }: ChatScreenProps) {
   const contentKey = `${chatId}${visible ? 'visible' : 'invisible'}`;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen}>
-        <ChatFocusOverlay />
-        <FocusElements onReplyToMessage={handleReplyToMessage} />
-        {isDeleted ? (
-          <View key={contentKey} style={styles.fill}>
-            {header}
-            {list}
-          </View>
-        ) : (
-          <>
-            <SnackbarRenderer />
-            <View key={contentKey} style={styles.fill}>
-              {header}
-              <TabSegments selectedTab={selectedTab} options={labels} onSelectTab={goToPage} />
-              <Pager page={pagerMove.page} animated={pagerMove.animated} style={styles.fill}>
-                <CustomKeyboardAvoidingView
-                  behavior="padding"
-                  style={styles.fill}
-                  keyboardVerticalOffset={0}
-                >
-                  {list}
-                  <ReplyToMessageInputHelper
-                    message={replyTarget === '' ? undefined : dictionary[replyTarget]}
-                    onClose={() => setReplyTarget('')}
-                  />
-                  <RecordingProvider maxRecordingTime={45} onSubmit={handleSendVoiceNote}>
-                    <ChatComposer
-                      ref={inputRef}
-                      message={inputText}
-                      isValidMessage={isValidChatMessage(inputText)}
-                      onChangeText={setInputText}
-                      onSendMessage={handleSendMessage}
-                      chatID={chatId}
-                      recipientUID={partnerUid}
-                      onOpenReplySuggestion={() => scrollToEnd(true)}
-                    />
-                  </RecordingProvider>
-                </CustomKeyboardAvoidingView>
-                <ProfilePreview profile={profile} viewSource="chat" />
-                <DatingCoachLetter
-                  profile={profile}
-                  letter={chat.datingCoachLetter}
-                  chatID={chatId}
-                  commitments={chat.committedToFirstDate ?? []}
-                />
-                <EndorsementView
-                  profile={profile}
-                  type="match"
-                  BackButton={NoBackButton}
-                  onSubmit={() => goToPage(1)}
-                />
-              </Pager>
-            </View>
-          </>
-        )}
-      </SafeAreaView>
-    </Modal>
+    <ChatModalLayout
+      visible={visible}
+      onClose={onClose}
+      contentKey={contentKey}
+      header={header}
+      overlay={
+        <>
+          <ChatFocusOverlay />
+          <FocusElements onReplyToMessage={handleReplyToMessage} />
+        </>
+      }
+      deletedContent={isDeleted ? list : undefined}
+      labels={labels}
+      selectedTab={selectedTab}
+      onSelectTab={goToPage}
+      pagerMove={pagerMove}
+    >
+      <CustomKeyboardAvoidingView behavior="padding" style={styles.fill} keyboardVerticalOffset={0}>
+        {list}
+        <ReplyToMessageInputHelper
+          message={replyTarget === '' ? undefined : dictionary[replyTarget]}
+          onClose={() => setReplyTarget('')}
+        />
+        <RecordingProvider maxRecordingTime={45} onSubmit={handleSendVoiceNote}>
+          <ChatComposer
+            ref={inputRef}
+            message={inputText}
+            isValidMessage={isValidChatMessage(inputText)}
+            onChangeText={setInputText}
+            onSendMessage={handleSendMessage}
+            chatID={chatId}
+            recipientUID={partnerUid}
+            onOpenReplySuggestion={() => scrollToEnd(true)}
+          />
+        </RecordingProvider>
+      </CustomKeyboardAvoidingView>
+      <ProfilePreview profile={profile} viewSource="chat" />
+      <DatingCoachLetter
+        profile={profile}
+        letter={chat.datingCoachLetter}
+        chatID={chatId}
+        commitments={chat.committedToFirstDate ?? []}
+      />
+      <EndorsementView
+        profile={profile}
+        type="match"
+        BackButton={NoBackButton}
+        onSubmit={() => goToPage(1)}
+      />
+    </ChatModalLayout>
   );
 }
 
@@ -288,6 +276,5 @@ export function ChatScreen(props: ChatScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey.c0 },
   fill: { flex: 1 },
 });

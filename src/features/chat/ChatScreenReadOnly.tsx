@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
-import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { useSnackbarContext } from '@/components/SnackbarProvider';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
 import { EndorsementView } from '@/features/discovery';
@@ -13,20 +11,18 @@ import type { Chat } from '@/services/chat';
 import { saveMessagesToLocalStorage, unMatchUser } from '@/services/chat';
 import { getProfilePhoto } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
-import { Pager } from '@/platform/pager';
-import { palette } from '@/theme';
 
 import { AudioPlaybackProvider } from './AudioPlaybackProvider';
 import { partnerOf, useLikeHandlers, useReadMarker } from './ChatScreen';
 import { pageOfLabel, readOnlyTabLabels } from './chatTabs';
 import { ChatViewProvider } from './ChatViewProvider';
 import { ChatHeader } from './components/ChatHeader';
+import { ChatModalLayout } from './components/ChatModalLayout';
 import { ChatStatusMessage } from './components/ChatStatusMessage';
 import { EndedChatActionButtons } from './components/EndedChatActionButtons';
 import type { MessageListRow } from './components/MessageList';
 import { MessageList } from './components/MessageList';
 import { ProfilePreview } from './components/ProfilePreview';
-import { TabSegments } from './components/TabSegments';
 import { reOpenChat } from './services/chatState';
 import { useChatMessages } from './useChatMessages';
 
@@ -149,36 +145,28 @@ function ChatScreenReadOnlyContent({ visible, onClose, chat }: ChatScreenReadOnl
   const contentKey = `${chatId}${visible ? 'visible' : 'invisible'}`;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen}>
-        {isDeleted ? (
-          <View key={contentKey} style={styles.fill}>
-            {header}
-            {history}
-          </View>
-        ) : (
-          <>
-            <SnackbarRenderer />
-            <View key={contentKey} style={styles.fill}>
-              {header}
-              <TabSegments selectedTab={selectedTab} options={labels} onSelectTab={goToPage} />
-              <Pager page={pagerMove.page} animated={pagerMove.animated} style={styles.fill}>
-                <CustomKeyboardAvoidingView behavior="padding" style={styles.fill}>
-                  {history}
-                </CustomKeyboardAvoidingView>
-                <ProfilePreview profile={profile} viewSource="chat" />
-                <EndorsementView
-                  profile={profile}
-                  type="match"
-                  BackButton={NoBackButton}
-                  onSubmit={() => goToPage(1)}
-                />
-              </Pager>
-            </View>
-          </>
-        )}
-      </SafeAreaView>
-    </Modal>
+    <ChatModalLayout
+      visible={visible}
+      onClose={onClose}
+      contentKey={contentKey}
+      header={header}
+      deletedContent={isDeleted ? history : undefined}
+      labels={labels}
+      selectedTab={selectedTab}
+      onSelectTab={goToPage}
+      pagerMove={pagerMove}
+    >
+      <CustomKeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {history}
+      </CustomKeyboardAvoidingView>
+      <ProfilePreview profile={profile} viewSource="chat" />
+      <EndorsementView
+        profile={profile}
+        type="match"
+        BackButton={NoBackButton}
+        onSubmit={() => goToPage(1)}
+      />
+    </ChatModalLayout>
   );
 }
 
@@ -197,7 +185,6 @@ export function ChatScreenReadOnly(props: ChatScreenReadOnlyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey.c0 },
   fill: { flex: 1 },
   end: { paddingBottom: 24 },
 });
