@@ -11,9 +11,9 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // A fake microphone that needs no prompt, so voice notes can be recorded.
+  // A fake microphone and camera; a test that records grants the permission itself, and one that
+  // never asks finds it refused, as a member who said no would.
   '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
 ];
 
 function findChromium() {

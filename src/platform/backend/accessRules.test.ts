@@ -41,6 +41,14 @@ beforeEach(() => {
   local.seed('chats/bobcat/messages/m1', { uid: 'bob', message: 'Hey' });
   local.seed('globals/flags', { chat: true });
   local.seed('safety_actions/s1', { uid: 'ann', targetUID: 'bob', action: 'block' });
+  local.seed('endorsements/e1', {
+    uid: 'ann',
+    endorser: 'bob',
+    status: 'pending',
+    message: 'Kind',
+  });
+  local.seed('endorsements/e2', { uid: 'bob', endorser: 'ann', status: 'pending', message: 'Fun' });
+  local.seed('waveforms/w1', { waveform: [1, 2, 3] });
 });
 
 const DENIED = { code: 'permission-denied' };
@@ -79,6 +87,10 @@ describe('reads', () => {
     { path: 'account_deletions/d1', caller: 'ann', allowed: false },
     { path: 'globals/flags', caller: 'ann', allowed: true },
     { path: 'globals/flags', caller: null, allowed: true },
+    { path: 'endorsements/e1', caller: 'ann', allowed: true },
+    { path: 'endorsements/e2', caller: 'ann', allowed: false },
+    { path: 'waveforms/w1', caller: 'ann', allowed: true },
+    { path: 'waveforms/w1', caller: null, allowed: false },
   ])('$caller reading $path: allowed $allowed', async ({ path, caller, allowed }) => {
     signInAs(caller);
     expect(await outcome(getDoc(doc(path)))).toBe(allowed ? 'allowed' : 'permission-denied');
@@ -272,6 +284,117 @@ describe('writes', () => {
       allowed: false,
     },
     {
+      title: 'marking a chat read',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'marking a chat read for the partner',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('bob') }),
+      allowed: false,
+    },
+    {
+      title: 'committing to a first date',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: "marking another's chat read",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/bobcat'), { read: arrayUnion('ann') }),
+      allowed: false,
+    },
+    {
+      title: "changing a chat's status",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { status: 'ended' }),
+      allowed: false,
+    },
+    {
+      title: 'liking a message',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'taking back a like',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayRemove('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'liking a message for the partner',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayUnion('bob') }),
+      allowed: false,
+    },
+    {
+      title: 'editing the text of a message',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m2'), { message: 'Edited' }),
+      allowed: false,
+    },
+    {
+      title: 'a pending endorsement as its author',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'pending' }),
+      allowed: true,
+    },
+    {
+      title: 'an endorsement already approved',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'approved' }),
+      allowed: false,
+    },
+    {
+      title: 'an endorsement in another name',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'ann', endorser: 'bob', status: 'pending' }),
+      allowed: false,
+    },
+    {
+      title: 'rejecting an endorsement of self',
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e1'), { status: 'rejected' }),
+      allowed: true,
+    },
+    {
+      title: 'approving an endorsement of self',
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e1'), { status: 'approved' }),
+      allowed: false,
+    },
+    {
+      title: "rejecting another's endorsement",
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e2'), { status: 'rejected' }),
+      allowed: false,
+    },
+    {
+      title: 'audio-prompt samples',
+      caller: 'ann',
+      write: () => addDoc(collection('waveforms'), { waveform: [4, 5] }),
+      allowed: true,
+    },
+    {
+      title: 'audio-prompt samples with more fields',
+      caller: 'ann',
+      write: () => addDoc(collection('waveforms'), { waveform: [4], uid: 'bob' }),
+      allowed: false,
+    },
+    {
+      title: 'changing stored samples',
+      caller: 'ann',
+      write: () => updateDoc(doc('waveforms/w1'), { waveform: [9] }),
+      allowed: false,
+    },
+    {
       title: 'the feature flags',
       caller: 'ann',
       write: () => setDoc(doc('globals/flags'), { chat: false }),
@@ -336,7 +459,7 @@ describe('writes', () => {
   });
 });
 
-describe("members' marks on a chat and its messages", () => {
+describe("a member's marks never change the partner's", () => {
   beforeEach(() => {
     local.seed('chats/annbob', {
       participants: ['ann', 'bob'],
@@ -347,18 +470,6 @@ describe("members' marks on a chat and its messages", () => {
   });
 
   test.each<{ title: string; caller: Caller; write: () => Promise<unknown>; allowed: boolean }>([
-    {
-      title: 'adding self to read',
-      caller: 'ann',
-      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('ann') }),
-      allowed: true,
-    },
-    {
-      title: 'committing self to the first date',
-      caller: 'ann',
-      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: arrayUnion('ann') }),
-      allowed: true,
-    },
     {
       title: 'committing the partner',
       caller: 'ann',
@@ -384,39 +495,15 @@ describe("members' marks on a chat and its messages", () => {
       allowed: false,
     },
     {
-      title: "committing in another's chat",
-      caller: 'ann',
-      write: () => updateDoc(doc('chats/bobcat'), { committedToFirstDate: arrayUnion('ann') }),
-      allowed: false,
-    },
-    {
       title: 'committing, signed out',
       caller: null,
       write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: arrayUnion('ann') }),
       allowed: false,
     },
     {
-      title: 'liking a message',
-      caller: 'ann',
-      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayUnion('ann') }),
-      allowed: true,
-    },
-    {
-      title: 'taking back a like of their own',
-      caller: 'bob',
-      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayRemove('bob') }),
-      allowed: true,
-    },
-    {
       title: "removing the partner's like",
       caller: 'ann',
       write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayRemove('bob') }),
-      allowed: false,
-    },
-    {
-      title: "changing a message's text",
-      caller: 'ann',
-      write: () => updateDoc(doc('chats/annbob/messages/m1'), { message: 'Bye' }),
       allowed: false,
     },
   ])('$title: allowed $allowed', async ({ caller, write, allowed }) => {

@@ -137,7 +137,7 @@ export function ChatOptionsMenu({ recipientUID, chatID, onCompleteAction }: Chat
   return (
     <>
       <OptionsButton ref={anchorRef} onPress={toggleMenu} />
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={closeMenu}>
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={closeMenu}>
         <Pressable
           testID="chat-options-backdrop"
           accessibilityLabel="Close options"

@@ -52,7 +52,19 @@ export class LocalFileStore implements FileStore {
   seed(path: string, url: string): void {
     const key = normalPath(path);
     this.files.set(key, url);
-    this.save(key, url);
+    this.save(key, url).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
+  }
+
+  /** Stores a file with the backend's rights, as a test fixture; answers its address. */
+  async storeNow(path: string, data: Blob): Promise<string> {
+    await this.ready;
+    const key = normalPath(path);
+    const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
+    await this.save(key, url);
+    this.files.set(key, url);
+    return url;
   }
 
   paths(): string[] {
@@ -63,8 +75,7 @@ export class LocalFileStore implements FileStore {
     return this.files.get(normalPath(path));
   }
 
-  /** Uploads as the signed-in client, or with the backend's rights when `asClient` is false. */
-  upload(path: string, data: Blob, asClient = true): UploadTask {
+  upload(path: string, data: Blob): UploadTask {
     const observers = new Set<{
       next: ((progress: UploadProgress) => void) | null;
       error?: (error: Error) => void;
@@ -79,7 +90,7 @@ export class LocalFileStore implements FileStore {
       emit({ bytesTransferred: 0, totalBytes: total, state: 'running' });
       this.faults.check('upload');
       const key = normalPath(path);
-      if (asClient) this.requireAllowed('write', key);
+      this.requireAllowed('write', key);
       await this.checkUpload(key, data);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
       // The upload succeeds only once its file is stored.
