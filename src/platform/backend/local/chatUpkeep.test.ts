@@ -106,6 +106,7 @@ describe('a new message', () => {
   test.each([
     { text: 'Meet at 7 on the 12th?', exchanged: false },
     { text: 'I ran 5 km in 2024', exchanged: false },
+    { text: 'Free on 2025-06-21?', exchanged: false },
     { text: 'mail me: a@b.co', exchanged: true },
     { text: '07700 900 123', exchanged: true },
     { text: '(020) 7946-0018', exchanged: true },
