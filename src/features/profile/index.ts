@@ -11,4 +11,4 @@ export const ProfileEditTabNavigator = createOneScreenTabStack(
 );
 export { createEndorsementLink } from './services/createEndorsementLink';
 export type { EndorsementLink } from './services/createEndorsementLink';
-export { getInvitationCode, getInvitationText } from './invitationCode';
+export { getInvitationCode, getInvitationText } from '@/services/invitation';
