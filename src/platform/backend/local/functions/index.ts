@@ -1,6 +1,7 @@
 import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
+import { groupsFunctions } from './groups';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
 import { matchesFunctions } from './matches';
@@ -15,5 +16,6 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...matchesFunctions,
   ...storageFunctions,
   ...adminFunctions,
+  ...groupsFunctions,
   ...linkedInFunctions,
 };
