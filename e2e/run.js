@@ -76,7 +76,13 @@ function loadTests(filters) {
       }
       titles.add(title);
       if (filters.length === 0 || filters.some((filter) => title.includes(filter))) {
-        tests.push({ title, run: test.run, shot: `${slug(file)}--${slug(test.name)}` });
+        tests.push({
+          title,
+          run: test.run,
+          shot: `${slug(file)}--${slug(test.name)}`,
+          // Console errors the app writes on purpose in this test (a refused code), as patterns.
+          expectedConsoleErrors: test.expectedConsoleErrors ?? [],
+        });
       }
     }
   }
@@ -89,6 +95,8 @@ function buildWebApp() {
     // Its own process group, so a time-out can stop Metro's workers along with npm.
     const child = spawn('npm', ['run', 'export:web'], {
       cwd: ROOT,
+      // The test hooks of the local backend exist only in builds made with this flag (and dev).
+      env: { ...process.env, EXPO_PUBLIC_QM_TEST_HOOKS: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
       detached: true,
     });
@@ -128,6 +136,7 @@ async function runTest(test, baseUrl) {
   const page = await context.newPage();
   page.on('console', (message) => {
     if (message.type() === 'error') {
+      if (test.expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
       const { url, lineNumber } = message.location();
       const where = url ? ` (${url}:${lineNumber})` : '';
       problems.push(`console error: ${message.text()}${where}`);

@@ -239,6 +239,56 @@ const tests = [
       }
     },
   },
+  {
+    name: 'at the code step "Resend code" mails a fresh code that signs in, and the old one fails',
+    // The refused old code is written to the console as the app's own failure line.
+    expectedConsoleErrors: [/^Could not sign in with the mailed code/],
+    run: async ({ page, artifacts }) => {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      const emailAddress = `resend-${Date.now()}@example.com`;
+      const latestCode = () =>
+        page.evaluate(
+          (address) => window.__quillmereBackend.latestMailTo(address)?.code,
+          emailAddress,
+        );
+
+      await page.goto('/');
+      await backendReady(page);
+      await button(page, 'Create an account').click();
+      await page.getByRole('link', { name: 'Skip this step' }).click();
+      await page.getByLabel('Email address').fill(emailAddress);
+      await button(page, 'Continue').click();
+      await atStep(page, artifacts, 'code-step', 'Verify your email');
+      const oldCode = await waitFor(latestCode, { description: 'the first mailed code' });
+
+      await page.getByRole('link', { name: 'Resend code' }).click();
+      await expectVisible(page.getByRole('link', { name: /^Resend in \d+s$/ }));
+      const freshCode = await waitFor(
+        async () => {
+          const code = await latestCode();
+          return code !== oldCode ? code : null;
+        },
+        { description: 'a fresh mailed code' },
+      );
+      await artifacts.screenshot('code-resent');
+
+      await page.getByLabel('Verification code').fill(oldCode);
+      await button(page, 'Continue').click();
+      await waitFor(() => dialogs.length === 1, { description: 'the invalid-code alert' });
+      if (!dialogs[0].startsWith('Invalid code entered')) {
+        throw new Error(`expected "Invalid code entered", got "${dialogs[0]}"`);
+      }
+      await expectVisible(heading(page, 'Verify your email'));
+
+      await page.getByLabel('Verification code').fill(freshCode);
+      await button(page, 'Continue').click();
+      await atStep(page, artifacts, 'signed-in-with-fresh-code', "What's your first name?");
+    },
+  },
 ];
 
 module.exports = { tests };

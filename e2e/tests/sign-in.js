@@ -59,16 +59,22 @@ const tests = [
       await waitForEntrance(page);
       await artifacts.screenshot('welcome');
 
+      const printed = [];
+      page.on('console', (message) => printed.push(message.text()));
       const email = await createReturningMember(page);
       await askForSignInLink(page, email);
       await artifacts.screenshot('check-your-email');
 
-      const link = new URL(await latestMail(page, email, 'link'));
+      // The link as the developer console prints it, opened as it stands.
+      const line = await waitFor(
+        () => printed.find((text) => text.startsWith(`[outbox] to ${email}`)),
+        { description: `the mail to ${email} in the console` },
+      );
+      const link = new URL(/Follow this link to sign in: (\S+)/.exec(line)?.[1] ?? 'about:blank');
+      expect(link.origin === new URL(baseUrl).origin, `origin of ${link}`);
       expect(link.pathname === '/app/finishSignUp', `continue path of ${link}`);
-      // Opening the link lands on this app: same path and code, the test server's origin.
-      const opened = new URL(`${link.pathname}${link.search}`, baseUrl);
       await page.evaluate(() => window.__quillmereBackend.settle());
-      await page.goto(opened.toString());
+      await page.goto(link.toString());
 
       await expectVisible(page.getByTestId('tab-home'));
       await artifacts.screenshot('signed-in-by-link');

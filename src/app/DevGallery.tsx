@@ -27,9 +27,12 @@ import { SwitchField } from '@/components/SwitchField';
 import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
+
+import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
 import { DiscoveryGallery } from './gallery/DiscoveryGallery';
+import { ProfileGallery } from './gallery/ProfileGallery';
 
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
   ['PrimaryButton', PrimaryButton],
@@ -149,11 +152,16 @@ export function DevGallery() {
           </Text>
         </Section>
 
+        <Section title="Chat">
+          <ChatGallery />
+        </Section>
+
         <Section title="Snackbar">
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />
         </Section>
 
         <DiscoveryGallery Section={Section} />
+        <ProfileGallery />
       </ScrollView>
       <SnackbarRenderer />
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { webSwitchThumbProps } from './webSwitchThumbProps';
@@ -33,5 +34,10 @@ export function SwitchField({ value, title, onChange }: SwitchFieldProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '500', color: palette.grey.c700, maxWidth: '90%' },
+  title: {
+    fontSize: 14,
+    fontFamily: fontFamilies.primary.medium,
+    color: palette.grey.c700,
+    maxWidth: '90%',
+  },
 });

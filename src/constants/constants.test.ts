@@ -58,6 +58,53 @@ describe('invertedReasonMapNotifications', () => {
     );
   });
 
+  // Each text exactly as the backend stores it on the profile, and the key it turns back into.
+  test.each<[string, VerificationRejectionReasons]>([
+    ['Your LinkedIn is not publicly visible.', VerificationRejectionReasons.linkedInPublic],
+    ['Your LinkedIn profile is too new or unverified.', VerificationRejectionReasons.linkedInData],
+    [
+      "Your LinkedIn profile photo isn't a professional portrait.",
+      VerificationRejectionReasons.linkedInPhoto,
+    ],
+    [
+      'Your LinkedIn name does not match the name on your profile.',
+      VerificationRejectionReasons.nameMismatch,
+    ],
+    ['You have some blurry photos on your profile.', VerificationRejectionReasons.blurryPhotos],
+    [
+      "Your face isn't clearly visible in some of your photos.",
+      VerificationRejectionReasons.coveredPhotos,
+    ],
+    [
+      'Your professional information is incomplete.',
+      VerificationRejectionReasons.incompleteOccupation,
+    ],
+    ['Your profile is not complete.', VerificationRejectionReasons.incompleteProfile],
+    ['Your profile does not have enough photos.', VerificationRejectionReasons.insufficientPhotos],
+    [
+      'We detected some unprofessional photos on your profile.',
+      VerificationRejectionReasons.unprofessionalPhotos,
+    ],
+    [
+      'We detected some duplicate photos on your profile.',
+      VerificationRejectionReasons.duplicatePhotos,
+    ],
+    [
+      'We detected the use of filters or AI on your photos.',
+      VerificationRejectionReasons.filteredOrAIPhotos,
+    ],
+    [
+      'Your place of work is not on our current list of verified organizations.',
+      VerificationRejectionReasons.unverifiedOrganization,
+    ],
+    [
+      "Our platform isn't currently accommodating your specified field of work at this time.",
+      VerificationRejectionReasons.invalidOccupation,
+    ],
+  ])('%s maps to %s', (text, key) => {
+    expect(invertedReasonMapNotifications[text]).toBe(key);
+  });
+
   test.each([
     ['a changed text', REJECTION_COPY_LINKEDIN_NEW_OR_UNVERIFIED.replace('.', '')],
     ['a text not among the fourteen', 'Your bio is too short.'],

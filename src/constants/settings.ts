@@ -1,9 +1,11 @@
+import { Asset } from 'expo-asset';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 // Fixed settings of the build. Each one can be overridden in app.json under `expo.extra`;
 // the values here are the defaults when the build does not set them.
 type SettingsExtra = Partial<{
+  backend: string;
   appBundleId: string;
   linkedInClientId: string;
   linkedInCallbackEndpoint: string;
@@ -26,6 +28,31 @@ function setting(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+export type BackendKind = 'local' | 'hosted';
+
+/**
+ * The one switch between a local build, on the in-memory stand-in backend (every build until a
+ * hosted adapter exists), and a hosted build. A local build cannot reach the web host or LinkedIn:
+ * it serves the web host's pictures from bundled assets and, in the browser, points sign-in links
+ * and LinkedIn's stand-in pages at the page's own origin.
+ */
+export const BACKEND: BackendKind = extra.backend === 'hosted' ? 'hosted' : 'local';
+
+/** The origin that local links and pages use: the page's own, in a local browser build only. */
+export function localWebOrigin(
+  backend: BackendKind,
+  platform: string,
+  pageOrigin: string | undefined,
+): string | null {
+  return backend === 'local' && platform === 'web' && pageOrigin !== undefined ? pageOrigin : null;
+}
+
+const LOCAL_WEB_ORIGIN = localWebOrigin(
+  BACKEND,
+  Platform.OS,
+  typeof window !== 'undefined' ? window.location?.origin : undefined,
+);
+
 /** The app's package id on Android and bundle id on iOS. */
 export const APP_BUNDLE_ID = setting(extra.appBundleId, 'com.quillmere.app');
 
@@ -35,22 +62,16 @@ export const LINKEDIN_CLIENT_ID = setting(extra.linkedInClientId, '78qm2x4k9vtr1
 /** Where the browser build serves its own stand-ins of LinkedIn's pages and the backend's callback. */
 export const LOCAL_LINKEDIN_PATH = '/__local/linkedin';
 
-// The browser build runs on the local backend and cannot reach LinkedIn, so its LinkedIn host and
-// callback are the stand-in pages the app serves from the page's own origin.
-const localLinkedInHost =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? `${window.location.origin}${LOCAL_LINKEDIN_PATH}`
-    : null;
-
 /** LinkedIn's web host (its authorization and logout pages), without a trailing slash. */
 export const LINKEDIN_WEB_HOST =
-  localLinkedInHost ??
-  setting(extra.linkedInWebHost, 'https://www.linkedin.com').replace(/\/+$/, '');
+  LOCAL_WEB_ORIGIN !== null
+    ? `${LOCAL_WEB_ORIGIN}${LOCAL_LINKEDIN_PATH}`
+    : setting(extra.linkedInWebHost, 'https://www.linkedin.com').replace(/\/+$/, '');
 
 /** The backend's LinkedIn callback endpoint (the OAuth redirect address). */
 export const LINKEDIN_CALLBACK_ENDPOINT =
-  localLinkedInHost !== null
-    ? `${localLinkedInHost}/callback`
+  LOCAL_WEB_ORIGIN !== null
+    ? `${LOCAL_WEB_ORIGIN}${LOCAL_LINKEDIN_PATH}/callback`
     : setting(extra.linkedInCallbackEndpoint, 'https://api.quillmere.app/auth/linkedin/callback');
 
 /** The app's web host, without a trailing slash. */
@@ -74,8 +95,12 @@ export const TEST_ACCOUNT_EMAIL_ADDRESS = setting(
 /** The app's identifier in Apple's App Store. */
 export const IOS_APP_STORE_ID = setting(extra.iosAppStoreId, '6478123450');
 
-/** Continue address of the e-mail sign-in link. */
-export const SIGN_IN_CONTINUE_URL = `${WEB_HOST}/app/finishSignUp`;
+/** Continue address of the e-mail sign-in link: the page's own origin in a local browser build,
+ * so that the mailed link opens the app that asked for it. */
+export function signInContinueUrl(webOrigin: string | null): string {
+  return `${webOrigin ?? WEB_HOST}/app/finishSignUp`;
+}
+export const SIGN_IN_CONTINUE_URL = signInContinueUrl(LOCAL_WEB_ORIGIN);
 
 /** The terms page. */
 export const TERMS_URL = `${WEB_HOST}/terms`;
@@ -83,15 +108,46 @@ export const TERMS_URL = `${WEB_HOST}/terms`;
 /** The privacy policy page. */
 export const PRIVACY_URL = `${WEB_HOST}/privacy`;
 
+/** A picture of the web host: its hosted address, or in a local build the bundled copy. */
+export function webHostPicture(backend: BackendKind, path: string, bundled: number): string {
+  return backend === 'local' ? Asset.fromModule(bundled).uri : `${WEB_HOST}${path}`;
+}
+
 /** The example pictures of the screenshot and selfie verification pages. */
-export const LINKEDIN_SCREENSHOT_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/linkedin-example.png`;
-export const SELFIE_EXAMPLE_URL = `${WEB_HOST}/assets/images/app/selfie-example.png`;
+export const LINKEDIN_SCREENSHOT_EXAMPLE_URL = webHostPicture(
+  BACKEND,
+  '/assets/images/app/linkedin-example.png',
+  require('../../assets/images/app/linkedin-example.png') as number,
+);
+export const SELFIE_EXAMPLE_URL = webHostPicture(
+  BACKEND,
+  '/assets/images/app/selfie-example.png',
+  require('../../assets/images/app/selfie-example.png') as number,
+);
+
+/** The illustration that introduces audio prompts. */
+export const INTRODUCING_AUDIO_PROMPTS_IMAGE_URL = webHostPicture(
+  BACKEND,
+  '/assets/images/app/introducing-audio-prompts.png',
+  require('../../assets/images/app/introducing-audio-prompts.png') as number,
+);
+
+/** The illustration of the groups card. */
+export const GROUPS_IMAGE_URL = webHostPicture(
+  BACKEND,
+  '/assets/images/groups.png',
+  require('../../assets/images/groups.png') as number,
+);
 
 /** The app's download page, the default address of a share. */
 export const APP_DOWNLOAD_URL = `${WEB_HOST}/download`;
 
 /** The default group picture. */
-export const DEFAULT_GROUP_AVATAR = `${WEB_HOST}/assets/images/group-default-avatar.png`;
+export const DEFAULT_GROUP_AVATAR = webHostPicture(
+  BACKEND,
+  '/assets/images/group-default-avatar.png',
+  require('../../assets/images/group-default-avatar.png') as number,
+);
 
 /** The store pages of the app-rating prompt. */
 export const IOS_WRITE_REVIEW_URL = `itms-apps://itunes.apple.com/app/viewContentsUserReviews/id${IOS_APP_STORE_ID}?action=write-review`;

@@ -11,7 +11,7 @@ import { ProfileEditTabNavigator, ProfileTabNavigator } from '@/features/profile
 import { SocialFeedTabNavigator, useShowSocialFeed } from '@/features/social-feed';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { useAppData } from '@/state/AppDataProvider';
-import { useLinkingUrl } from '@/state/useLinkingUrl';
+import { useIncomingLink } from '@/state/useLinkingUrl';
 import { palette } from '@/theme/palette';
 
 import { idAfter } from './incomingLinks';
@@ -28,15 +28,16 @@ function useIncomingLinks() {
     useAppData();
   // A link works while the tabs are not drawn yet; the home tab is the first one drawn then.
   const areTabsDrawn = userProfile?.onboardingComplete === true;
-  const { linkingUrl } = useLinkingUrl();
+  // Its own link source: the home screen's app-state subscription is the one that records a
+  // resume, and a launch link must not come back after a return to the foreground.
+  const linkingUrl = useIncomingLink();
   const [waitingProfileId, setWaitingProfileId] = useState<string | null>(null);
 
   const showHome = useCallback(() => {
     if (areTabsDrawn) navigation.navigate(Screens.HomeScreen);
   }, [areTabsDrawn, navigation]);
 
-  // Runs once per distinct link: setting the link it already holds changes nothing, so the
-  // launch link read again after a return to the foreground is not handled twice.
+  // Runs once per arriving link.
   useEffect(() => {
     if (linkingUrl === '') return;
     const profileId = idAfter(linkingUrl, '/u/');

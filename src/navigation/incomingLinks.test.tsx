@@ -93,25 +93,32 @@ test('an endorsement link opens the endorsement modal once; a link with both is 
   await waitFor(() => expect(sharedOpens()).toBe(2));
 });
 
-test('the launch link read again after a return to the foreground is not handled again', async () => {
+test('launch link, another link, then a return to the foreground: each is handled once', async () => {
   const appStateListeners: ((state: AppStateStatus) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener);
     return { remove: () => undefined };
   });
-  launchWith('https://quillmere.app/u/share-3');
+  const linkListeners: ((event: { url: string }) => void)[] = [];
+  jest.mocked(Linking.addEventListener).mockImplementation((_type, listener) => {
+    linkListeners.push(listener);
+    return { remove: () => undefined } as unknown as ReturnType<typeof Linking.addEventListener>;
+  });
+  launchWith('https://quillmere.app/u/share-1');
   renderShell();
-  await waitFor(() => expect(linkedCalls).toEqual(['share-3']));
-  const readsBefore = jest.mocked(Linking.getInitialURL).mock.calls.length;
+  await waitFor(() => expect(linkedCalls).toEqual(['share-1']));
+  await act(async () => {
+    linkListeners.forEach((listener) => listener({ url: 'https://quillmere.app/u/link-2' }));
+    await local.settle();
+  });
+  await waitFor(() => expect(linkedCalls).toEqual(['share-1', 'link-2']));
   await act(async () => {
     appStateListeners.forEach((listener) => listener('background'));
     appStateListeners.forEach((listener) => listener('active'));
     await local.settle();
   });
-  // The launch link was read again, and still handled only once.
-  expect(jest.mocked(Linking.getInitialURL).mock.calls.length).toBeGreaterThan(readsBefore);
-  expect(linkedCalls).toEqual(['share-3']);
-  expect(sharedOpens()).toBe(1);
+  expect(linkedCalls).toEqual(['share-1', 'link-2']);
+  expect(sharedOpens()).toBe(2);
 });
 
 test('other links are left alone', async () => {

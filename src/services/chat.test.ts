@@ -40,7 +40,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Signs the member in, in a chat "chat1" with bob, where the access rules let them write. */
 function signIn(uid = 'ann'): void {
+  local.seed('chats/chat1', { participants: [uid, 'bob'] });
   local.signInAs(local.createAccount(`${uid}@example.com`, undefined, uid));
 }
 
@@ -122,7 +124,8 @@ describe('stored messages', () => {
   });
 
   test('deleteMessage removes the message document', async () => {
-    local.seed('chats/chat1/messages/m1', { message: 'Voice note (0:03)' });
+    signIn();
+    local.seed('chats/chat1/messages/m1', { message: 'Voice note (0:03)', uid: 'ann' });
     await deleteMessage('chat1', 'm1');
     expect(local.read('chats/chat1/messages/m1')).toBeUndefined();
   });

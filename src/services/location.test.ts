@@ -5,11 +5,7 @@ import { isTimestamp } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import {
-  LOCATION_PERMISSION_TIMEOUT_MS,
-  requestLocationPermissionWithin,
-  updateUserLocation,
-} from './location';
+import { requestLocationPermissionWithin, updateUserLocation } from './location';
 import type { UserProfile } from './user';
 
 jest.mock('expo-location', () => ({
@@ -66,7 +62,7 @@ describe('the capped permission request', () => {
     const settled = jest.fn();
     outcome.catch(settled);
 
-    await jest.advanceTimersByTimeAsync(LOCATION_PERMISSION_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(4999);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).rejects.toThrow('Could not get location');
@@ -76,7 +72,7 @@ describe('the capped permission request', () => {
     jest.useFakeTimers();
     requestPermission.mockResolvedValue(permission('denied'));
     const outcome = requestLocationPermissionWithin();
-    await jest.advanceTimersByTimeAsync(LOCATION_PERMISSION_TIMEOUT_MS * 2);
+    await jest.advanceTimersByTimeAsync(10000);
     await expect(outcome).resolves.toBe('denied');
   });
 

@@ -13,6 +13,7 @@ import {
 } from './media';
 import { getImageSources, getProfilePhoto, hasFace, isPhotoBlurry } from './photos';
 import type { UserProfile } from './user';
+import { pngBlob } from '@/test/images';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
@@ -27,16 +28,21 @@ const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const LOCAL_FILE = 'data:image/png;base64,iVBORw0KGgo=';
 
 let local: FreshBackend;
-let warn: jest.SpyInstance;
 
 beforeEach(() => {
   local = installFreshLocalBackend();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Jest's fetch does not read data addresses; a picked file reads as a small PNG here.
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(
+      async (input) => ({ blob: async () => pngBlob(String(input)) }) as Response,
+    );
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requestPermission.mockReset();
   launchPicker.mockReset();
 });
 
-afterEach(() => warn.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 function signIn(): string {
   const uid = local.createAccount('ann@example.com', 'secret', 'ann');
@@ -119,6 +125,19 @@ describe('uploads', () => {
     await UploadRecordingAsync('data:audio/mp4;base64,AAAA', 'audio-prompt-1');
     const second = await UploadRecordingAsync('data:audio/mp4;base64,BBBB', 'audio-prompt-1');
     expect(local.fileUrl(`recordings/${uid}/audio-prompt-1`)).toBe(second);
+  });
+
+  test('a picked file that is no image (a text file named .jpg) is refused: no file, no photo', async () => {
+    const uid = signIn();
+    local.seed(`users/${uid}`, { uid });
+    jest.mocked(global.fetch).mockResolvedValueOnce({
+      blob: async () => new Blob(['hello'], { type: 'image/jpeg' }),
+    } as Response);
+    await expect(UploadImageAsync('file:///notes.jpg', 'notes')).rejects.toThrow(
+      'Could not upload image',
+    );
+    expect(local.fileUrl(`images/${uid}/notes`)).toBeUndefined();
+    expect(local.read(`users/${uid}`)).toEqual({ uid });
   });
 
   test('an unreadable local file fails with "Network request failed"', async () => {

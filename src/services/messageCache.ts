@@ -1,8 +1,11 @@
 import { getDataFromLocalStorage, storeDataToLocalStorage } from './localStorage';
 import type { ChatMessage } from './types/chat';
 
+/** Every chat's saved list is kept under this prefix and the chat's id. */
+export const CHAT_MESSAGES_KEY_PREFIX = 'chat_';
+
 function messagesKey(chatId: string): string {
-  return `chat_${chatId}`;
+  return `${CHAT_MESSAGES_KEY_PREFIX}${chatId}`;
 }
 
 /** Keeps the chat's whole message list on the phone; never fails toward the caller. */

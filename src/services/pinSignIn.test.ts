@@ -49,11 +49,19 @@ describe('registration with a mailed code', () => {
   });
 
   test('a repeat registration before the first sign-in mails a fresh code that replaces the first', async () => {
-    // Two different draws, so the first code is surely not the second.
+    // Two different draws of the code's six digits, so the first code is surely not the second;
+    // every other draw (ids, salts) stays random.
+    const digits = [1, 2];
+    const draw = globalThis.crypto.getRandomValues.bind(globalThis.crypto);
     jest
       .spyOn(globalThis.crypto, 'getRandomValues')
-      .mockImplementationOnce(fillWith(1))
-      .mockImplementationOnce(fillWith(2));
+      .mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+        const digit =
+          array instanceof Uint32Array && array.length === 6 ? digits.shift() : undefined;
+        if (digit !== undefined) return fillWith(digit)(array);
+        if (array !== null) draw(array as unknown as Uint32Array<ArrayBuffer>);
+        return array;
+      });
     await register(ADDRESS);
     const first = mailedCode(ADDRESS);
     await register(ADDRESS);
@@ -77,12 +85,12 @@ describe('registration with a mailed code', () => {
       },
     },
     {
+      // The code was used up by the sign-in, so no password is left to keep.
       case: 'the signed-in member going back to the address step',
       arrange: async () => {
         await register(ADDRESS);
-        const code = mailedCode(ADDRESS);
-        await signInWithEmailAddress(ADDRESS, code);
-        return code;
+        await signInWithEmailAddress(ADDRESS, mailedCode(ADDRESS));
+        return null;
       },
     },
   ])('the address of $case is refused as taken and its password kept', async ({ arrange }) => {
@@ -91,7 +99,10 @@ describe('registration with a mailed code', () => {
 
     await expect(register(ADDRESS)).rejects.toMatchObject({ code: 'functions/already-exists' });
     expect(local.outbox()).toHaveLength(mailsBefore);
-    await signInWithEmailAddress(ADDRESS, password);
+    if (password !== null) {
+      await auth.signOut();
+      await signInWithEmailAddress(ADDRESS, password);
+    }
     expect(auth.currentUser()?.email).toBe(ADDRESS);
   });
 

@@ -1,10 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Pressable, Text } from 'react-native';
 
 import { auth } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { consoleCrashReporter, setCrashReporter } from '@/platform/crashReporter';
+import type { RecommendedProfile } from '@/services/types/recommendedProfile';
+import { cachedUserIds, storeCachedUser } from '@/services/usersCache';
 
 import { AppDataProvider, useAppData } from './AppDataProvider';
 import { AuthContextProvider, useAuthContext } from './AuthContextProvider';
@@ -29,8 +33,21 @@ function Probe() {
         chats: data.chats.map((chat) => chat.id),
         types: data.notifications?.types ?? [],
         roses: Object.keys(data.rosesUsers),
+        saved: Object.fromEntries(
+          Object.entries(data.savedMessages).map(([chat, messages]) => [chat, messages.length]),
+        ),
       })}
     </Text>
+  );
+}
+
+/** Stands in for the screens that ask the store for a new deck. */
+function ReloadDeck() {
+  const { fetchRecommendations } = useAppData();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void fetchRecommendations()}>
+      <Text>Reload deck</Text>
+    </Pressable>
   );
 }
 
@@ -44,6 +61,7 @@ function read() {
     chats: string[];
     types: string[];
     roses: string[];
+    saved: Record<string, number>;
   };
 }
 
@@ -75,6 +93,7 @@ function renderStore() {
     <AppDataProvider>
       <AuthContextProvider>
         <Probe />
+        <ReloadDeck />
       </AuthContextProvider>
     </AppDataProvider>,
   );
@@ -199,4 +218,69 @@ test('a start without a stored sign-in is signed out and writes no usage record'
   });
   expect(read()).toMatchObject({ isLoggedIn: false, user: null });
   expect(local.readCollection('usage_history')).toEqual([]);
+});
+
+test("a sign-out forgets the member's cached profiles, crash-report details and saved messages", async () => {
+  const reporter = {
+    init: jest.fn(),
+    setUserId: jest.fn(),
+    setAttributes: jest.fn(),
+    log: jest.fn(),
+  };
+  setCrashReporter(reporter);
+  await AsyncStorage.setItem('chat_chat-ann', '[{"message":"Hi"}]');
+  await AsyncStorage.setItem('unrelated', 'kept');
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() => expect(read().chats).toEqual(['chat-ann']));
+  storeCachedUser('other', { uid: 'other' } as RecommendedProfile);
+
+  await act(async () => {
+    await auth.signOut();
+  });
+  await waitFor(() => expect(cachedUserIds()).toEqual([]));
+  await waitFor(async () => expect(await AsyncStorage.getItem('chat_chat-ann')).toBeNull());
+  expect(await AsyncStorage.getItem('unrelated')).toBe('kept');
+  expect(reporter.setUserId).toHaveBeenLastCalledWith('');
+  expect(reporter.setAttributes).toHaveBeenLastCalledWith({ email: '', verified: '' });
+  setCrashReporter(consoleCrashReporter);
+});
+
+test('a deck that fails to load empties the deck, and a later load fills it again', async () => {
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() => expect(read().deck).toEqual(['deck-for-ann']));
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  local.stubFunction('user-getRecommendations', () => {
+    throw new Error('backend down');
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reload deck' }));
+    await local.settle();
+  });
+  expect(read().deck).toEqual([]);
+  expect(error).toHaveBeenCalledWith('Could not get recommendations', expect.any(Error));
+
+  local.stubFunction('user-getRecommendations', () => [{ uid: 'second-deck' }]);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Reload deck' }));
+    await local.settle();
+  });
+  expect(read().deck).toEqual(['second-deck']);
+  error.mockRestore();
+});
+
+test('each new chat list reloads the saved messages of its chats from the phone', async () => {
+  const message = { _id: 'm1', text: 'Hello', createdAt: 1, user: { _id: 'other' } };
+  await AsyncStorage.setItem('chat_chat-ann', JSON.stringify([message]));
+  await AsyncStorage.setItem('chat_chat-new', JSON.stringify([message, { ...message, _id: 'm2' }]));
+  local.signInAs('ann');
+  renderStore();
+  await waitFor(() => expect(read().saved).toEqual({ 'chat-ann': 1 }));
+
+  await act(async () => {
+    local.seed('chats/chat-new', { participants: ['ann', 'cy'], updatedAt: new Date() });
+    await local.settle();
+  });
+  await waitFor(() => expect(read().saved).toEqual({ 'chat-ann': 1, 'chat-new': 2 }));
 });

@@ -5,6 +5,7 @@ import type { AuthUser } from '@/platform/backend';
 import { auth, doc, onSnapshot } from '@/platform/backend';
 import { getCrashReporter } from '@/platform/crashReporter';
 import { logToCrashlytics } from '@/services/analytics';
+import { forgetMemberTraces } from '@/services/memberTraces';
 import { saveAppOpen } from '@/services/usage';
 import type { UserProfile } from '@/services/user';
 
@@ -81,6 +82,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         // The signed-out member's chats, likes, deck and messages must not reach the next one.
         signedInUid.current = null;
         clearMemberData();
+        void forgetMemberTraces();
       }
     };
 

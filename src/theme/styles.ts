@@ -1,3 +1,4 @@
+import type { TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '@/constants/constants';
@@ -94,3 +95,13 @@ export const preferenceFormStyles = StyleSheet.create({
   // Empty on purpose: a row's look comes from the control it wraps.
   inputWrapper: {},
 });
+
+/** The border of a form input: primary while focused, light grey otherwise. */
+export function getInputFocusedStyles(focused: boolean): ViewStyle {
+  return { borderWidth: 1, borderColor: focused ? palette.primary.c500 : palette.grey.c300 };
+}
+
+/** The colour of a form input's label: primary while focused, grey otherwise. */
+export function getLabelFocusedStyles(focused: boolean): TextStyle {
+  return { color: focused ? palette.primary.c500 : palette.grey.c600 };
+}

@@ -12,6 +12,7 @@ import type { UserProfile } from '@/services/user';
 import { WIDTH } from './config';
 import type { ProfileMediaGalleryUploadProps } from './index';
 import { ProfileMediaGalleryUpload } from './index';
+import { pngBlob } from '@/test/images';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
@@ -31,6 +32,12 @@ let errors: jest.SpyInstance;
 
 beforeEach(() => {
   local = installFreshLocalBackend();
+  // Jest's fetch does not read data addresses; a picked file reads as a small PNG here.
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(
+      async (input) => ({ blob: async () => pngBlob(String(input)) }) as Response,
+    );
   requestPermission.mockReset();
   launchPicker.mockReset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -57,8 +64,7 @@ function alertsShown(): unknown[][] {
 /** Stores photos the way the app does: uploads that the backend's processing turns into photos. */
 async function storePhotos(...names: string[]): Promise<string[]> {
   for (const name of names) {
-    await local.backend.files.upload(`/images/ann/${name}`, new Blob([name], { type: 'image/png' }))
-      .done;
+    await local.backend.files.upload(`/images/ann/${name}`, pngBlob(name)).done;
   }
   return storedAddresses();
 }
@@ -281,6 +287,15 @@ describe('the sortable grid', () => {
       ]);
     });
   }
+
+  test('a photo is lifted by a press held 300 ms', async () => {
+    const addresses = await storePhotos('a', 'b');
+    renderGallery({ rows: 2, initialPhotos: addresses });
+    const longPress = getByGestureTestId('gallery-column-image-0-long-press') as unknown as {
+      config: { minDurationMs?: number };
+    };
+    expect(longPress.config.minDurationMs).toBe(300);
+  });
 
   test('dragging the first photo over the second and on to the third stores b, c, a', async () => {
     const addresses = await storePhotos('a', 'b', 'c');

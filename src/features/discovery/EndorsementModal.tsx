@@ -1,65 +1,63 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { SecondaryButton } from '@/components/SecondaryButton';
 import { useAppData } from '@/state/AppDataProvider';
 import { palette } from '@/theme/palette';
 
-export type EndorsementType = 'friend' | 'match';
+import { EndorsementView } from './EndorsementView';
+import type { EndorsementType } from './services/endorsements';
 
-/** Asks the member to endorse `userToEndorse`; a spinner shows while that member loads. */
-export function EndorsementModal({
-  visible,
-  onClose,
-  type,
-}: {
+export type EndorsementModalProps = {
   visible: boolean;
   onClose: () => void;
   type: EndorsementType;
-}) {
+};
+
+/** Endorsing the member of a link: a spinner until `userToEndorse` has loaded. */
+export function EndorsementModal({ visible, onClose, type }: EndorsementModalProps) {
   const { userToEndorse, isLoadingEndorsement } = useAppData();
-  const isLoading = !userToEndorse || isLoadingEndorsement;
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  // One component for the modal's life, so a new `onClose` does not redraw the button mid-press.
+  const CancelButton = useMemo(
+    () =>
+      function CancelButton() {
+        return (
+          <View style={styles.cancel}>
+            <SecondaryButton title="Cancel" onPress={() => onCloseRef.current()} />
+          </View>
+        );
+      },
+    [],
+  );
+
   return (
-    <Modal visible={visible} animationType="fade" transparent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          {isLoading ? (
-            <ActivityIndicator color={palette.grey.c900} />
-          ) : (
-            <>
-              <Text accessibilityRole="header" style={styles.title}>
-                Endorse {userToEndorse.firstName}
-              </Text>
-              <Text style={styles.body}>
-                {type === 'friend'
-                  ? `Tell others what makes ${userToEndorse.firstName ?? ''} a great friend.`
-                  : `Tell others what ${userToEndorse.firstName ?? ''} was like on your date.`}
-              </Text>
-              <SecondaryButton title="Cancel" onPress={onClose} />
-            </>
-          )}
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      {!userToEndorse || isLoadingEndorsement ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="endorsement-loading" color={palette.grey.c700} />
         </View>
-      </View>
+      ) : (
+        <EndorsementView
+          profile={userToEndorse}
+          type={type}
+          onSubmit={onClose}
+          BackButton={CancelButton}
+        />
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
+  loading: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    alignSelf: 'stretch',
     backgroundColor: palette.grey.c0,
-    borderRadius: 16,
-    padding: 24,
-    gap: 16,
-    minHeight: 120,
-    justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '600', color: palette.grey.c900 },
-  body: { fontSize: 15, color: palette.grey.c600 },
+  cancel: { maxWidth: 100, flexGrow: 1 },
 });

@@ -8,12 +8,29 @@ export {
   UserBalancesProvider,
   useUserBalancesContext,
 } from './UserBalancesProvider';
+export { MultiRadioOptionsModal } from './components/MultiRadioOptionsModal';
+export type { MultiRadioOptionsModalProps, Option } from './components/MultiRadioOptionsModal';
+export { DoubleSliderField } from './form/DoubleSliderField';
+export { Form, useFormSubmit } from './form/Form';
+export { OrientationPicker } from './form/OrientationPicker';
+export { SliderField } from './form/SliderField';
+export { PreferencesScreen } from './PreferencesScreen';
 export type { UserBalances, UserBalancesContextValue } from './UserBalancesProvider';
 export { EndorsementCard, isDatabaseTimestamp } from './components/EndorsementCard';
 export type { EndorsementCardProps } from './components/EndorsementCard';
 export { SuggestToAFriendButton } from './components/SuggestToAFriendButton';
 export type { SuggestToAFriendButtonProps } from './components/SuggestToAFriendButton';
 export { getApostropheName, handleShareProfile } from './services/shareProfile';
+export { ProfileSwiperCard } from './components/ProfileSwiperCard';
+export type { ProfileSwiperCardProps } from './components/ProfileSwiperCard';
+export { ProfileDetails } from './components/ProfileDetails';
+export type { ProfileDetailsProps } from './components/ProfileDetails';
+export { ProfileDetailsSummary } from './components/ProfileDetailsSummary';
+export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSummary';
+export { getEmployerText, hasMoreDetails } from './profileText';
+export type { ShownProfile, ViewSource } from './profileText';
+export { getWaveform, updateAudioPrompt, updatePrompt } from './services/prompts';
+export type { AudioPromptInput, WaveformSamples } from './services/prompts';
 export {
   getSwipesValueFromLocalStorage,
   incrementLikes,
@@ -27,6 +44,16 @@ export { saveSuperLike, saveSwipeLeft, saveSwipeRight } from './services/swipes'
 export type { SwipeMetadata, SwipeRightResult } from './services/swipes';
 export { isValidLikeComment, LikeModal } from './components/LikeModal';
 export type { LikeModalProps } from './components/LikeModal';
+export { EndorsementIcon } from './components/EndorsementIcon';
+export { EndorsementView } from './EndorsementView';
+export type { EndorsementViewProps } from './EndorsementView';
+export {
+  approveEndorsement,
+  getEndorsementsQuery,
+  rejectEndorsement,
+  sendEndorsement,
+} from './services/endorsements';
+export type { Endorsement, EndorsementType } from './services/endorsements';
 export {
   LikeIndicator,
   likeIndicatorTable,

@@ -160,6 +160,29 @@ describe('the back rules', () => {
     expect(screen.getByText('Who would you like to date?')).toBeOnTheScreen();
   });
 
+  test.each([
+    { from: 'step 1', systemBacksFromStep1: 0 },
+    { from: 'step 0', systemBacksFromStep1: 1 },
+  ])('a signed-in member whose chevron leaves $from goes to the resume step', async (row) => {
+    await resumeWith(anAnsweredProfile({ firstName: '' }));
+    const systemBack = () => fireEvent(screen.getByTestId('onboarding-screen'), 'requestClose');
+    systemBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(probe()).toHaveTextContent('shown at 1');
+    for (let back = 0; back < row.systemBacksFromStep1; back += 1) systemBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    // Not a hidden modal over tabs that draw nothing: the first missing answer, the first name.
+    expect(probe()).toHaveTextContent('shown at 3');
+  });
+
+  test('signed out, the chevron of step 0 closes the modal', async () => {
+    render(<OnboardingHarness />);
+    fireEvent.press(screen.getByRole('button', { name: 'Create an account' }));
+    expect(probe()).toHaveTextContent('shown at 0');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(probe()).toHaveTextContent('hidden at 0');
+  });
+
   test('the first slide offers no way back', async () => {
     await resumeWith(anAnsweredProfile());
     expect(probe()).toHaveTextContent('shown at 9');

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent, logFBAnalyticsEvent } from '@/services/analytics';
 import { updateUser } from '@/services/user';
 import { useAppData } from '@/state/AppDataProvider';
+import { useAuthContext } from '@/state/AuthContextProvider';
 
 import type {
   OnboardingContextValue,
@@ -39,6 +40,7 @@ const START_VALUES: OnboardingValues = {
  */
 export function OnboardingProvider({ children }: { children: ReactNode }) {
   const { userProfile, fetchRecommendations } = useAppData();
+  const { isLoggedIn } = useAuthContext();
   const [onboardingStep, setOnboardingStepState] = useState(0);
   const [showOnboarding, setShowOnboardingState] = useState(false);
   const [values, setValuesState] = useState<OnboardingValues>(START_VALUES);
@@ -83,10 +85,12 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const handleShowOnBoardingModal = useCallback(() => setShowOnboarding(true), [setShowOnboarding]);
-  const handleCloseOnBoardingModal = useCallback(
-    () => setShowOnboarding(false),
-    [setShowOnboarding],
-  );
+  // A signed-in member behind the modal would find tabs that draw nothing until the onboarding
+  // is complete, so the chevrons of steps 0 and 1 take them to the resume step instead.
+  const handleCloseOnBoardingModal = useCallback(() => {
+    if (isLoggedIn === true) setOnboardingStep(getIncompleteOnboardingStep(userProfile ?? {}));
+    else setShowOnboarding(false);
+  }, [isLoggedIn, userProfile, setOnboardingStep, setShowOnboarding]);
 
   const handleGoBack = useCallback(
     () => setOnboardingStep(backMove(stepRef.current)),

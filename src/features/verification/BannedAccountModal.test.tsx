@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appCopy } from '@/constants';
 import type { WriteData } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import { BannedAccountModal } from './BannedAccountModal';
-import { renderAsMember } from './testSupport';
+import { BANNED_TEXTS, renderAsMember } from './testSupport';
 
-const copy = appCopy.English.bannedAccount;
+const copy = BANNED_TEXTS;
 
 let local: FreshBackend;
 

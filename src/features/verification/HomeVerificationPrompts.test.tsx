@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { REJECTION_COPY_BLURRY_PHOTOS, TERMS_URL, appCopy } from '@/constants';
+import { REJECTION_COPY_BLURRY_PHOTOS, TERMS_URL } from '@/constants';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import { useVerificationPrompts } from './HomeVerificationPrompts';
-import { renderAsMember, updateProfile } from './testSupport';
+import { BANNED_TEXTS, REVIEW_TEXTS, renderAsMember, updateProfile } from './testSupport';
 import {
   useVerificationPromptContext,
   VerificationPromptProvider,
 } from './VerificationPromptProvider';
 
-const review = appCopy.English.review;
-const banned = appCopy.English.bannedAccount;
+const review = REVIEW_TEXTS;
+const banned = BANNED_TEXTS;
 let local: FreshBackend;
 
 function HomeProbe() {

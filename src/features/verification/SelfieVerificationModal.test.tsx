@@ -12,13 +12,19 @@ import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { SelfieVerificationModal } from './SelfieVerificationModal';
 import { MEMBER_UID, renderAsMember, settle } from './testSupport';
 
+// A browser without a camera also fails the camera view's own mount.
+let mockCameraMountFails = false;
 jest.mock('expo-camera', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof ReactModule>('react');
-  const CameraView = forwardRef((_props: object, ref) => {
+  const { forwardRef, useEffect, useImperativeHandle } =
+    jest.requireActual<typeof ReactModule>('react');
+  const CameraView = forwardRef(({ onMountError }: { onMountError?: () => void }, ref) => {
     useImperativeHandle(ref, () => ({
       getAvailablePictureSizesAsync: async () => ['1920x1080'],
       takePictureAsync: async () => ({ uri: 'file:///selfie.jpg' }),
     }));
+    useEffect(() => {
+      if (mockCameraMountFails) onMountError?.();
+    }, [onMountError]);
     return null;
   });
   return { Camera: { requestCameraPermissionsAsync: jest.fn() }, CameraView };
@@ -55,6 +61,7 @@ async function press(name: string) {
 beforeEach(() => {
   local = installFreshLocalBackend();
   jest.clearAllMocks();
+  mockCameraMountFails = false;
   requestCamera.mockResolvedValue({ granted: true } as Awaited<ReturnType<typeof requestCamera>>);
   jest.spyOn(global, 'fetch').mockResolvedValue({ blob: async () => new Blob(['x']) } as Response);
 });
@@ -140,17 +147,29 @@ describe('the selfie page', () => {
     await press('Got it');
   }
 
-  test('a refused camera shows the camera alert', async () => {
+  test('a refused camera shows the camera alert once, when the selfie page shows', async () => {
     requestCamera.mockResolvedValue({ granted: false } as Awaited<
       ReturnType<typeof requestCamera>
     >);
+    mockCameraMountFails = true;
     await renderAsMember(local, {}, <SelfieVerificationModal visible onClose={jest.fn()} />);
+    picks('file:///shot.png');
+    await press('Upload a screenshot');
+    await press('Continue');
+    // Nobody is asked for the camera behind the screenshot and the instructions.
+    expect(requestCamera).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+
+    await press('Got it');
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith(
         'Could not load camera',
         'We could not load the camera due to missing permissions.',
       ),
     );
+    await settle(local);
+    expect(requestCamera).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 
   test('the taken selfie uploads, then the confirmation follows 4000 ms later', async () => {

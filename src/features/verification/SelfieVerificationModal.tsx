@@ -27,7 +27,8 @@ function SelfieVerificationPages({ onClose }: { onClose: () => void }) {
   };
   return (
     <CustomKeyboardAvoidingView behavior="padding" style={styles.frame}>
-      <StepPager page={page}>
+      {/* The selfie page asks for the camera when it shows, not behind the screenshot page. */}
+      <StepPager page={page} isBuiltWhenReached>
         <LinkedInScreenshot onProceed={next} />
         <SelfieVerificationIntro onProceed={next} />
         <SelfieVerification onProceed={next} />

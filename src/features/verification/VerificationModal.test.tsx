@@ -7,12 +7,11 @@ import {
   REJECTION_COPY_COVERED_PHOTOS,
   REJECTION_COPY_INCOMPLETE_PROFESSIONAL_INFORMATION,
   REJECTION_REASON_LINKEDIN,
-  appCopy,
 } from '@/constants';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import { renderAsMember, updateProfile } from './testSupport';
+import { REVIEW_TEXTS, renderAsMember, updateProfile } from './testSupport';
 import { VerificationModal } from './VerificationModal';
 
 jest.mock('expo-camera', () => ({
@@ -21,7 +20,7 @@ jest.mock('expo-camera', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-const copy = appCopy.English.review;
+const copy = REVIEW_TEXTS;
 let local: FreshBackend;
 
 beforeEach(() => {

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { setDefaultBackendFactory } from './active';
+import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
-import { processStoredFile } from './local/fileProcessing';
+import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import { LocalBackend } from './local/LocalBackend';
 import { seedDemoData } from './local/seed';
@@ -15,12 +16,15 @@ setDefaultBackendFactory(() => {
     functions: standInFunctions,
     seed: seedDemoData,
     onFileStored: processStoredFile,
+    checkUpload: refuseUndecodableImage,
     onMail: (mail) => {
-      // Mails never leave the machine; the developer console is where a developer reads them.
-      console.info(`[outbox] to ${mail.to}: ${mail.subject}\n${mail.text}`);
+      // Mails never leave the machine; the developer console is where a developer reads them,
+      // and only a developer's build prints what they hold.
+      const body = isDeveloperBuild() ? `\n${mail.text}` : '';
+      console.info(`[outbox] to ${mail.to}: ${mail.subject}${body}`);
     },
   });
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (isDeveloperBuild() && Platform.OS === 'web' && typeof window !== 'undefined') {
     // End-to-end tests and developers reach the local backend's hooks from the page.
     (window as unknown as { __quillmereBackend?: unknown }).__quillmereBackend =
       testHooksFor(backend);

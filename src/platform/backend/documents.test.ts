@@ -25,7 +25,8 @@ import { installFreshLocalBackend } from '@/platform/backend/testing';
 let local: FreshBackend;
 
 beforeEach(() => {
-  local = installFreshLocalBackend({ withStandIns: false });
+  // The database's own semantics, apart from who may use them (the rules have their own tests).
+  local = installFreshLocalBackend({ withStandIns: false, withAccessRules: false });
 });
 
 describe('writes', () => {
@@ -309,5 +310,43 @@ describe('live listeners', () => {
     expect(other).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('names that could reach a prototype or another path', () => {
+  // Parsed text keeps "__proto__" as an own key, as a record arriving from outside would.
+  const evil = (): WriteData => JSON.parse('{"__proto__": {"polluted": true}}') as WriteData;
+
+  test.each<{ title: string; act: () => Promise<unknown> }>([
+    { title: 'a set', act: () => setDoc(doc('a/1'), evil()) },
+    { title: 'a nested set', act: () => setDoc(doc('a/1'), { inner: evil() }) },
+    { title: 'a merge', act: () => setDoc(doc('a/1'), { inner: evil() }, { merge: true }) },
+    { title: 'an update key', act: () => updateDoc(doc('a/1'), { '__proto__.polluted': true }) },
+    { title: 'an update path', act: () => updateDoc(doc('a/1'), { 'x.constructor.y': 1 }) },
+    { title: 'an update value', act: () => updateDoc(doc('a/1'), { x: evil() }) },
+    { title: 'a prototype key', act: () => updateDoc(doc('a/1'), { prototype: 1 }) },
+    {
+      title: 'a batch',
+      act: () => writeBatch().set(doc('a/2'), {}).update(doc('a/1'), evil()).commit(),
+    },
+    { title: 'an add', act: () => addDoc(collection('a'), evil()) },
+    {
+      title: 'a where field',
+      act: () => getDocs(query(collection('a'), where('__proto__.x', '==', 1))),
+    },
+    { title: 'an order field', act: () => getDocs(query(collection('a'), orderBy('constructor'))) },
+  ])('$title is refused, writing nothing', async ({ act }) => {
+    local.seed('a/1', { x: {} });
+    await expect(act()).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(local.readCollection('a')).toEqual([{ id: '1', x: {} }]);
+  });
+
+  test.each([
+    { title: 'a document id', make: () => doc('chats', 'a/b', 'messages', 'm') },
+    { title: 'an empty id', make: () => doc('chats', '', 'messages', 'm') },
+    { title: 'a collection id', make: () => collection('chats', 'a/../b', 'messages') },
+  ])('$title holding "/" where one segment belongs is refused', ({ make }) => {
+    expect(make).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
 });

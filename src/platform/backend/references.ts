@@ -78,6 +78,12 @@ export interface QuerySnapshot<T extends object = DocumentData> {
 }
 
 function splitPath(segments: string[]): string[] {
+  // The first segment may be a whole path; each later one is a single id and may not hold "/".
+  for (const segment of segments.slice(1)) {
+    if (segment.includes('/') || segment === '') {
+      throw new BackendError('invalid-argument', `Invalid id "${segment}": ids are one segment`);
+    }
+  }
   const parts = segments.flatMap((segment) => segment.split('/')).filter((part) => part !== '');
   for (const part of parts) {
     if (part === '.' || part === '..') {

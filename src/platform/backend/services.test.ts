@@ -6,6 +6,7 @@ import {
   installFreshLocalBackend,
   memoryKeyValueStore,
 } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
 
 const linkSettings: EmailLinkSettings = {
   url: 'https://quillmere.example/app/finishSignUp',
@@ -124,7 +125,8 @@ describe('server functions', () => {
 
 describe('file store', () => {
   test('an upload reports progress and completion, then its address is of the store', async () => {
-    const task = fileStore.upload('/images/u1/photo', new Blob(['abc'], { type: 'image/png' }));
+    local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
+    const task = fileStore.upload('/images/u1/photo', pngBlob());
     const states: string[] = [];
     const completed = new Promise<void>((resolve, reject) => {
       task.on((progress) => states.push(progress.state), reject, resolve);
@@ -138,8 +140,9 @@ describe('file store', () => {
   });
 
   test('a failed upload reaches the observer and stores nothing', async () => {
+    local.signInAs(local.createAccount('u1@example.com', undefined, 'u1'));
     local.failNext('upload', new Error('quota'));
-    const task = fileStore.upload('images/u1/photo', new Blob(['abc']));
+    const task = fileStore.upload('images/u1/photo', pngBlob());
     const error = await new Promise<Error>((resolve) => task.on(null, resolve));
     expect(error.message).toBe('quota');
     await expect(fileStore.getDownloadURL('images/u1/photo')).rejects.toMatchObject({
@@ -154,13 +157,13 @@ describe('persistence', () => {
     const first = installFreshLocalBackend({ store, withStandIns: false });
     first.createAccount('ann@example.com', 'pw', 'ann');
     await auth.signInWithEmailAndPassword('ann@example.com', 'pw');
-    await setDoc(doc('users/ann'), { firstName: 'Ann', createdAt: new Date(5000) });
+    await setDoc(doc('notifications/ann'), { firstName: 'Ann', createdAt: new Date(5000) });
     await fileStore.upload('recordings/ann/p', new Blob(['x'])).done;
     await auth.sendSignInLinkToEmail('ann@example.com', linkSettings);
     await first.settle();
 
     const second = installFreshLocalBackend({ store, withStandIns: false });
-    const snapshot = await getDoc(doc('users/ann'));
+    const snapshot = await getDoc(doc('notifications/ann'));
     expect(snapshot.data()).toEqual({ firstName: 'Ann', createdAt: Timestamp.fromMillis(5000) });
     expect(auth.currentUser()?.uid).toBe('ann');
     expect(second.fileUrl('recordings/ann/p')).toBeDefined();
@@ -171,7 +174,7 @@ describe('persistence', () => {
     const fresh = installFreshLocalBackend();
     await fresh.settle();
     expect(auth.currentUser()).toBeNull();
-    expect((await getDoc(doc('users/ann'))).exists).toBe(false);
+    expect(fresh.read('users/ann')).toBeUndefined();
     expect(fresh.outbox()).toEqual([]);
   });
 });

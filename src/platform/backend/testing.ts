@@ -4,7 +4,7 @@ import type { KeyValueStore } from './local/keyValueStore';
 import { memoryKeyValueStore } from './local/keyValueStore';
 import type { LocalBackendOptions } from './local/LocalBackend';
 import { LocalBackend } from './local/LocalBackend';
-import { processStoredFile } from './local/fileProcessing';
+import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import type { LocalBackendTestHooks } from './local/testHooks';
 import { testHooksFor } from './local/testHooks';
@@ -33,6 +33,7 @@ export function installFreshLocalBackend(
     ...options,
     store,
     onFileStored: options.onFileStored ?? processStoredFile,
+    checkUpload: options.checkUpload ?? refuseUndecodableImage,
     functions: options.functions ?? (options.withStandIns === false ? {} : standInFunctions),
   });
   setBackend(backend);

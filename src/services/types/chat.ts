@@ -42,7 +42,7 @@ export type CachedTime = Record<string, unknown> | string | number | null;
 
 /**
  * A message document of a chat's "messages". Read back from the phone cache, its times are plain
- * data without a to-date operation, which readers treat as no time.
+ * data without a to-date operation; `serverTimeToDate` reads them back to their date.
  */
 export interface ChatMessage {
   /** Not stored: the document id. */
@@ -60,4 +60,6 @@ export interface ChatMessage {
   isProcessing?: boolean;
   waveform?: number[];
   audioDurationMs?: number;
+  /** Not stored: true only on the chat screen's copy of a message that is not stored yet. */
+  sending?: boolean;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LINKEDIN_CALLBACK_ENDPOINT } from '@/constants';
+import { showAlert } from '@/platform/alert';
 import type { WriteData } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
@@ -187,6 +188,31 @@ describe('the LinkedIn step', () => {
     advance(60000);
     expect(screen.getByTestId('linkedin-step-waiting')).toBeOnTheScreen();
 
+    local.update('users/ann', { verificationSelfie: { url: 'https://files/selfie' } });
+    await settle();
+    expect(handleGoForwards).toHaveBeenCalledWith(16);
+  });
+
+  test('closing the selfie flow without a result brings back the buttons, with no camera alert', async () => {
+    await renderStep({});
+    endFlowOn(`${LINKEDIN_CALLBACK_ENDPOINT}?error=x&state=ann`);
+    advance(2000);
+    fireEvent.press(screen.getByRole('button', { name: SELFIE_BUTTON }));
+    await settle();
+    expect(screen.getByText('Verify your LinkedIn account')).toBeOnTheScreen();
+    // The camera is not asked for while the screenshot page shows.
+    expect(showAlert).not.toHaveBeenCalled();
+
+    const flow = screen.UNSAFE_root.findAll(
+      (node) => node.props.animationType === 'slide' && node.props.visible === true,
+    );
+    fireEvent(flow[flow.length - 1]!, 'requestClose');
+    expect(screen.queryByTestId('linkedin-step-waiting')).toBeNull();
+    expect(screen.getByText(ERROR)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: SELFIE_BUTTON })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: BUTTON })).toBeOnTheScreen();
+
+    // A selfie the backend records later still moves the step on.
     local.update('users/ann', { verificationSelfie: { url: 'https://files/selfie' } });
     await settle();
     expect(handleGoForwards).toHaveBeenCalledWith(16);

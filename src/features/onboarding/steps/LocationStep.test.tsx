@@ -3,7 +3,6 @@ import * as Location from 'expo-location';
 
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
-import { LOCATION_PERMISSION_TIMEOUT_MS } from '@/services/location';
 import type { UserProfile } from '@/services/user';
 
 import { OnboardingStep13 } from './LocationStep';
@@ -102,7 +101,7 @@ test('a dialog left open past 5 seconds stops the spinner silently; a second pre
 
   fireEvent.press(allowButton());
   expect(allowButton()).toBeBusy();
-  await act(() => jest.advanceTimersByTimeAsync(LOCATION_PERMISSION_TIMEOUT_MS));
+  await act(() => jest.advanceTimersByTimeAsync(5000));
   expect(allowButton()).not.toBeBusy();
   expect(screen.queryByText(DENIED)).toBeNull();
   expect(errors).toHaveBeenCalledWith(

@@ -91,9 +91,13 @@ async function oneSecond() {
 }
 
 describe('resending the code', () => {
-  test('mails a fresh code that signs in, then waits 10 seconds', async () => {
+  test('registers again, mailing a fresh code that signs in where the old one fails, then waits 10 seconds', async () => {
     await startOnboarding(local);
     await registerFromStart(ADDRESS);
+    const oldCode = mailedCode();
+    // The PIN sign-in's resend is not the call the code step makes.
+    const pinResends: unknown[] = [];
+    local.stubFunction('auth-resendOTP', (data) => pinResends.push(data));
     const mailsBefore = local.outbox().length;
     fireEvent.press(screen.getByRole('link', { name: 'Resend code' }));
     expect(await screen.findByRole('link', { name: 'Resend in 10s' })).toBeDisabled();
@@ -106,6 +110,15 @@ describe('resending the code', () => {
     await oneSecond();
     expect(screen.getByRole('link', { name: 'Resend code' })).toBeEnabled();
 
+    expect(pinResends).toEqual([]);
+    expect(mailedCode()).not.toBe(oldCode);
+
+    fireEvent.changeText(codeField(), oldCode);
+    pressContinue();
+    await settle();
+    expect(alerts.map(({ title }) => title)).toEqual(['Invalid code entered']);
+    expect(auth.currentUser()).toBeNull();
+
     fireEvent.changeText(codeField(), mailedCode());
     pressContinue();
     expect(await screen.findByText("What's your first name?")).toBeOnTheScreen();
@@ -114,7 +127,7 @@ describe('resending the code', () => {
   test('a failed resend leaves the link ready', async () => {
     await startOnboarding(local);
     await registerFromStart(ADDRESS);
-    local.stubFunction('auth-resendOTP', () => {
+    local.stubFunction('auth-registerUsingEmailAddress', () => {
       throw new Error('offline');
     });
     fireEvent.press(screen.getByRole('link', { name: 'Resend code' }));

@@ -3,12 +3,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 // The sign-in feature's index imports this feature in turn; its services module imports neither.
-import { resendOTP, signInWithEmailAddress } from '@/services/pinSignIn';
+import { signInWithEmailAddress } from '@/services/pinSignIn';
 import { showAlert } from '@/platform/alert';
 import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
 import { OnboardingStepFrame } from '../components/OnboardingStepFrame';
+import { registerWithEmailAddress } from '../services/registration';
 import { useOnBoardingContext } from '../OnboardingContext';
 
 export const MAILED_CODE_LENGTH = 6;
@@ -57,9 +58,8 @@ export function OnboardingStep2() {
     }
     setIsResending(true);
     try {
-      // A fresh code is asked for, not a second registration: the backend may answer that one
-      // with "already exists" for an address it has just registered.
-      await resendOTP(emailAddress);
+      // Registering again mails a fresh code while the account has never been signed in.
+      await registerWithEmailAddress(emailAddress);
       setCountdown(RESEND_COUNTDOWN_SECONDS);
     } catch (error) {
       console.error('Could not resend OTP', error);

@@ -6,6 +6,7 @@ import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import type { ProfilePhoto } from '@/services/photos';
 import type { UserProfile } from '@/services/user';
+import { pngBlob } from '@/test/images';
 
 import { OnboardingStep11 } from './PhotosStep';
 import { renderStep } from './stepTestContext';
@@ -57,6 +58,12 @@ beforeEach(() => {
     canceled: false,
     assets: [{ uri: 'data:image/png;base64,iVBORw0KGgo=', width: 3, height: 4 }],
   });
+  // Jest's fetch does not read data addresses; a picked file reads as a small PNG here.
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(
+      async (input) => ({ blob: async () => pngBlob(String(input)) }) as Response,
+    );
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

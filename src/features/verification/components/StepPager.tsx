@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Children } from 'react';
+import { Children, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,17 +8,22 @@ export type StepPagerProps = {
   page: number;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Builds each page only when it is first shown (a page that sets up hardware on mount). */
+  isBuiltWhenReached?: boolean;
 };
 
 /**
  * A pager the member cannot swipe: every page is built at once and keeps its state while the
  * pager lives, and only code moves it, by changing `page`.
  */
-export function StepPager({ page, children, style }: StepPagerProps) {
+export function StepPager({ page, children, style, isBuiltWhenReached = false }: StepPagerProps) {
+  const [furthestPage, setFurthestPage] = useState(page);
+  if (page > furthestPage) setFurthestPage(page);
   return (
     <View style={[styles.pager, style]}>
       {Children.toArray(children).map((child, index) => {
         const isShown = index === page;
+        if (isBuiltWhenReached && index > Math.max(page, furthestPage)) return null;
         return (
           <View
             key={index}

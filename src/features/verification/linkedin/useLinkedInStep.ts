@@ -93,6 +93,11 @@ export function useLinkedInStep({ userProfile, isOnStep, onVerified }: LinkedInS
       setIsWaiting(true);
       setIsSelfieModalOpen(true);
     },
-    handleCloseSelfieModal: () => setIsSelfieModalOpen(false),
+    handleCloseSelfieModal: () => {
+      setIsSelfieModalOpen(false);
+      // Closed before the profile holds a result: back to the error state the selfie route was
+      // taken from, with both ways on, not an endless spinner. A later result still moves on.
+      if (!hasLinkedIn && !hasSelfie) fail();
+    },
   };
 }

@@ -22,10 +22,6 @@ import { selfieStyles } from './selfieStyles';
 
 export const SELFIE_PROCEED_DELAY_MS = 4000;
 
-function alertCameraFailure() {
-  showAlert('Could not load camera', 'We could not load the camera due to missing permissions.');
-}
-
 /** Page 3: the front-camera selfie and its upload. */
 export function SelfieVerification({ onProceed }: { onProceed: () => void }) {
   const { width: screenWidth } = useWindowDimensions();
@@ -38,6 +34,13 @@ export function SelfieVerification({ onProceed }: { onProceed: () => void }) {
   const [isUploading, setIsUploading] = useState(false);
   const proceedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
+  // A refused permission and the camera view's own mount error are one failure: one alert.
+  const hasAlerted = useRef(false);
+  const alertCameraFailure = () => {
+    if (hasAlerted.current) return;
+    hasAlerted.current = true;
+    showAlert('Could not load camera', 'We could not load the camera due to missing permissions.');
+  };
 
   const setUpCamera = async () => {
     try {
@@ -71,6 +74,8 @@ export function SelfieVerification({ onProceed }: { onProceed: () => void }) {
       isMounted.current = false;
       if (proceedTimer.current !== null) clearTimeout(proceedTimer.current);
     };
+    // The camera is set up once, when the page is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const takePicture = async () => {
@@ -84,6 +89,8 @@ export function SelfieVerification({ onProceed }: { onProceed: () => void }) {
   };
 
   const retake = () => {
+    // A new set-up may fail anew and say so.
+    hasAlerted.current = false;
     setPictureUri('');
     void setUpCamera();
   };

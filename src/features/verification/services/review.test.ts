@@ -37,6 +37,15 @@ describe('the review queries', () => {
     expect(snapshot.docs.map((row) => row.id)).toEqual(['a']);
   });
 
+  test('the pending query yields at most 25 members', async () => {
+    for (let index = 0; index < 26; index += 1) {
+      local.seed(`users/p${index}`, { uid: `p${index}`, pendingVerification: true });
+    }
+    local.signInAs('mod');
+    const snapshot = await getDocs(getUsersPendingVerificationQuery()!);
+    expect(snapshot.docs).toHaveLength(25);
+  });
+
   test('applications come oldest first', async () => {
     local.seed('applications/late', { pendingApproval: true, createdAt: new Date(2025, 1, 2) });
     local.seed('applications/early', { pendingApproval: true, createdAt: new Date(2025, 1, 1) });

@@ -1,14 +1,13 @@
 import type { Backend } from '../types';
 import { Faults } from './faults';
-import type { KeyValueStore } from './keyValueStore';
-import type { AuthState } from './LocalAuth';
-import { LocalAuth } from './LocalAuth';
+import type { KeyChange, KeyValueStore } from './keyValueStore';
+import { LocalAuth, readAuthState } from './LocalAuth';
 import { LocalDocuments } from './LocalDocuments';
-import { LocalFileStore } from './LocalFileStore';
+import { addressOfReference, fileReferenceOf, LocalFileStore } from './LocalFileStore';
 import type { StandInFunction } from './LocalFunctions';
 import { LocalFunctions } from './LocalFunctions';
 import type { OutboxMail } from './Outbox';
-import { Outbox } from './Outbox';
+import { Outbox, readOutbox } from './Outbox';
 import { fromJsonText, toJsonText } from './values';
 
 const PREFIX = 'qm-local-backend:';
@@ -27,6 +26,17 @@ export interface LocalBackendOptions {
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
   onFileStored?: (backend: LocalBackend, path: string, url: string) => void;
+  /** Runs before a file is stored; a failure fails the upload and stores nothing. */
+  checkUpload?: (path: string, data: Blob) => Promise<void>;
+  /**
+   * False gives every client call the backend's rights: only for tests of the database's own
+   * semantics, never for the app.
+   */
+  withAccessRules?: boolean;
+}
+
+function warnUnstored(error: unknown): void {
+  console.warn('The local backend could not store its state', error);
 }
 
 /** The local stand-in for the hosted backend: documents, auth, server functions and files. */
@@ -45,6 +55,8 @@ export class LocalBackend implements Backend {
 
   constructor(options: LocalBackendOptions) {
     this.store = options.store;
+    const caller =
+      options.withAccessRules === false ? null : () => this.auth.currentUser()?.uid ?? null;
     let markReady: () => void = () => undefined;
     let markFailed: (error: unknown) => void = () => undefined;
     this.ready = new Promise<void>((resolve, reject) => {
@@ -52,25 +64,36 @@ export class LocalBackend implements Backend {
       markFailed = reject;
     });
     this.outbox = new Outbox((mails, mail) => {
-      this.persist(OUTBOX_KEY, JSON.stringify(mails));
+      void this.persist([{ key: OUTBOX_KEY, value: JSON.stringify(mails) }]).catch(warnUnstored);
       options.onMail?.(mail);
     });
     this.documents = new LocalDocuments(
       this.ready,
       {
-        saveDocument: (path, record) =>
-          this.persist(DOCUMENT_KEY + path, record === null ? null : toJsonText(record)),
+        saveDocuments: (records) =>
+          this.persist(
+            records.map(({ path, record }) => ({
+              key: DOCUMENT_KEY + path,
+              value:
+                record === null
+                  ? null
+                  : toJsonText(record, (text) => fileReferenceOf(this.files, text)),
+            })),
+          ),
       },
       this.faults,
+      caller,
     );
     this.auth = new LocalAuth(this.ready, this.outbox, (state) =>
-      this.persist(AUTH_KEY, JSON.stringify(state)),
+      this.persist([{ key: AUTH_KEY, value: JSON.stringify(state) }]),
     );
     this.files = new LocalFileStore(
       this.ready,
       this.faults,
-      (path, url) => this.persist(FILE_KEY + path, url),
+      caller,
+      (path, url) => this.persist([{ key: FILE_KEY + path, value: url }]),
       (path, url) => options.onFileStored?.(this, path, url),
+      options.checkUpload,
     );
     this.functions = new LocalFunctions(
       this.ready,
@@ -95,27 +118,54 @@ export class LocalBackend implements Backend {
   }
 
   private async load(seed: LocalBackendOptions['seed']): Promise<void> {
-    const entries = await this.store.entries(PREFIX);
-    for (const [key, value] of entries) {
-      if (key.startsWith(DOCUMENT_KEY)) {
-        this.documents.load(key.slice(DOCUMENT_KEY.length), fromJsonText(value));
-      } else if (key.startsWith(FILE_KEY)) {
-        this.files.load(key.slice(FILE_KEY.length), value);
-      } else if (key === AUTH_KEY) {
-        this.auth.load(JSON.parse(value) as AuthState);
-      } else if (key === OUTBOX_KEY) {
-        this.outbox.load(JSON.parse(value) as OutboxMail[]);
+    let entries: [string, string][];
+    try {
+      entries = await this.store.entries(PREFIX);
+    } catch (error) {
+      // An unreadable store must not keep the app from starting; it starts with nothing.
+      console.warn('The local backend could not read its stored state', error);
+      entries = [];
+    }
+    // Files first: documents refer to them by name.
+    const ordered = [
+      ...entries.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
+      ...entries.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
+    ];
+    for (const [key, value] of ordered) {
+      try {
+        this.loadEntry(key, value);
+      } catch (error) {
+        // One damaged entry (cut short, an old shape) costs only itself.
+        console.warn(`The local backend skipped the unreadable stored entry "${key}"`, error);
       }
     }
     if (entries.length === 0) seed?.(this);
   }
 
-  private persist(key: string, value: string | null): void {
-    // Writes are chained so that a later write to a key never lands before an earlier one.
-    this.writes = this.writes
-      .then(() => (value === null ? this.store.remove(key) : this.store.set(key, value)))
-      .catch((error: unknown) => {
-        console.warn('The local backend could not store its state', error);
-      });
+  private loadEntry(key: string, value: string): void {
+    if (key.startsWith(DOCUMENT_KEY)) {
+      this.documents.load(
+        key.slice(DOCUMENT_KEY.length),
+        fromJsonText(value, (ref) => addressOfReference(this.files, ref)),
+      );
+    } else if (key.startsWith(FILE_KEY)) {
+      const path = key.slice(FILE_KEY.length);
+      if (path === '' || !value.startsWith('data:')) throw new Error('Not a stored file');
+      this.files.load(path, value);
+    } else if (key === AUTH_KEY) {
+      this.auth.load(readAuthState(JSON.parse(value)));
+    } else if (key === OUTBOX_KEY) {
+      this.outbox.load(readOutbox(JSON.parse(value)));
+    }
+  }
+
+  /**
+   * Stores the changes together; resolves once the store has committed them, and fails with the
+   * store's failure. Writes are chained so that a later write never lands before an earlier one.
+   */
+  private persist(changes: readonly KeyChange[]): Promise<void> {
+    const written = this.writes.then(() => this.store.write(changes));
+    this.writes = written.catch(() => undefined);
+    return written;
   }
 }

@@ -1,3 +1,5 @@
+import type { DocumentOperation } from '../accessRules';
+import { allowsDocument, hasListRule, permissionDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
@@ -10,6 +12,7 @@ import type {
 import { doc } from '../references';
 import type { DocumentStore, SetOptions, Unsubscribe, WriteBatch, WriteData } from '../types';
 import type { Faults } from './faults';
+import { randomToken } from './secrets';
 import { runQuery } from './queryEngine';
 import type { StoredRecord } from './values';
 import { applySet, applyUpdate, cloneRecord, toJsonText } from './values';
@@ -26,17 +29,12 @@ interface Listener {
 }
 
 export interface DocumentPersistence {
-  saveDocument(path: string, record: StoredRecord | null): void;
+  /** Stores the documents together (null removes one); fails when the storage refuses. */
+  saveDocuments(records: { path: string; record: StoredRecord | null }[]): Promise<void>;
 }
 
-const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
 export function newDocumentId(): string {
-  let id = '';
-  for (let i = 0; i < 20; i += 1) {
-    id += ID_CHARACTERS.charAt(Math.floor(Math.random() * ID_CHARACTERS.length));
-  }
-  return id;
+  return randomToken(20);
 }
 
 function snapshotOf<T extends object>(
@@ -67,6 +65,8 @@ export class LocalDocuments implements DocumentStore {
     private readonly ready: Promise<void>,
     private readonly persistence: DocumentPersistence,
     private readonly faults: Faults,
+    /** The signed-in client whose reads and writes the access rules judge (null: no rules). */
+    private readonly callerUid: (() => string | null) | null = null,
   ) {}
 
   /** Puts a stored record in place without persisting it (used when loading). */
@@ -86,15 +86,22 @@ export class LocalDocuments implements DocumentStore {
 
   /** Writes at once, without waiting for the load: for seeds, stand-ins and test hooks. */
   setNow(path: string, data: WriteData, merge = false): void {
-    this.commitWrites([{ kind: 'set', ref: doc(path), data, merge }]);
+    this.writeNow([{ kind: 'set', ref: doc(path), data, merge }]);
   }
 
   updateNow(path: string, fields: WriteData): void {
-    this.commitWrites([{ kind: 'update', ref: doc(path), fields }]);
+    this.writeNow([{ kind: 'update', ref: doc(path), fields }]);
   }
 
   deleteNow(path: string): void {
-    this.commitWrites([{ kind: 'delete', ref: doc(path) }]);
+    this.writeNow([{ kind: 'delete', ref: doc(path) }]);
+  }
+
+  private writeNow(writes: readonly Write[]): void {
+    // The backend's own writes have no caller to tell; a refused save is reported here.
+    this.commitWrites(writes).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
   }
 
   addNow(collectionPath: string, data: WriteData): string {
@@ -106,39 +113,41 @@ export class LocalDocuments implements DocumentStore {
   async get<T extends object>(ref: DocumentRef<T>): Promise<DocumentSnapshot<T>> {
     await this.ready;
     this.faults.check('get');
-    return snapshotOf(ref, this.read(ref.path));
+    const record = this.read(ref.path);
+    this.requireAllowed('get', ref.path, record, undefined);
+    return snapshotOf(ref, record);
   }
 
   async getQuery<T extends object>(source: Query<T> | CollectionRef<T>): Promise<QuerySnapshot<T>> {
     await this.ready;
     this.faults.check('query');
-    return this.runQuery(source);
+    return this.runClientQuery(source);
   }
 
   async add<T extends object>(ref: CollectionRef<T>, data: WriteData): Promise<DocumentRef<T>> {
     await this.ready;
     this.faults.check('add');
     const created = doc<T>(ref.path, newDocumentId());
-    this.commitWrites([{ kind: 'set', ref: created, data, merge: false }]);
+    await this.commitWrites([{ kind: 'set', ref: created, data, merge: false }], true);
     return created;
   }
 
   async set(ref: DocumentRef<object>, data: WriteData, options?: SetOptions): Promise<void> {
     await this.ready;
     this.faults.check('set');
-    this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }]);
+    await this.commitWrites([{ kind: 'set', ref, data, merge: options?.merge === true }], true);
   }
 
   async update(ref: DocumentRef<object>, fields: WriteData): Promise<void> {
     await this.ready;
     this.faults.check('update');
-    this.commitWrites([{ kind: 'update', ref, fields }]);
+    await this.commitWrites([{ kind: 'update', ref, fields }], true);
   }
 
   async delete(ref: DocumentRef<object>): Promise<void> {
     await this.ready;
     this.faults.check('delete');
-    this.commitWrites([{ kind: 'delete', ref }]);
+    await this.commitWrites([{ kind: 'delete', ref }], true);
   }
 
   batch(): WriteBatch {
@@ -163,7 +172,7 @@ export class LocalDocuments implements DocumentStore {
         committed = true;
         await this.ready;
         this.faults.check('batch');
-        this.commitWrites(writes);
+        await this.commitWrites(writes, true);
       },
     };
     return batch;
@@ -172,12 +181,21 @@ export class LocalDocuments implements DocumentStore {
   onDocument<T extends object>(
     ref: DocumentRef<T>,
     next: (snapshot: DocumentSnapshot<T>) => void,
+    error?: (error: Error) => void,
   ): Unsubscribe {
     let last: string | null = null;
     const listener: Listener = {
       stopped: false,
       deliver: () => {
         const record = this.read(ref.path);
+        try {
+          this.requireAllowed('get', ref.path, record, undefined);
+        } catch (failure) {
+          // The hosted service ends a listener whose reads the rules stop allowing.
+          listener.stopped = true;
+          error?.(failure as Error);
+          return;
+        }
         const fingerprint = record === undefined ? '' : `+${toJsonText(record)}`;
         if (fingerprint === last) return;
         last = fingerprint;
@@ -198,7 +216,7 @@ export class LocalDocuments implements DocumentStore {
       deliver: () => {
         let snapshot: QuerySnapshot<T>;
         try {
-          snapshot = this.runQuery(source);
+          snapshot = this.runClientQuery(source);
         } catch (failure) {
           listener.stopped = true;
           error?.(failure instanceof Error ? failure : new Error(String(failure)));
@@ -263,6 +281,37 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
+  /** A client's query: refused whole when the rules do not let the caller list every result. */
+  private runClientQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
+    const snapshot = this.runQuery(source);
+    if (this.callerUid === null) return snapshot;
+    const path = source.kind === 'collection' ? source.path : source.collectionPath;
+    // An empty answer still needs a signed-in caller and a rule that lists the collection.
+    if (snapshot.empty && (this.callerUid() === null || !hasListRule(path))) {
+      throw permissionDenied();
+    }
+    for (const item of snapshot.docs) {
+      this.requireAllowed('list', item.ref.path, this.read(item.ref.path), undefined);
+    }
+    return snapshot;
+  }
+
+  private requireAllowed(
+    operation: DocumentOperation,
+    path: string,
+    before: StoredRecord | undefined,
+    after: StoredRecord | undefined,
+  ): void {
+    if (this.callerUid === null) return;
+    const request = {
+      uid: this.callerUid(),
+      before,
+      after,
+      read: (other: string) => this.read(other),
+    };
+    if (!allowsDocument(operation, path, request)) throw permissionDenied();
+  }
+
   private runQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
     const path = source.kind === 'collection' ? source.path : source.collectionPath;
     const constraints = source.kind === 'collection' ? [] : source.constraints;
@@ -282,8 +331,12 @@ export class LocalDocuments implements DocumentStore {
     return rows;
   }
 
-  /** Computes every write first and applies them only when all succeed. */
-  private commitWrites(writes: readonly Write[]): void {
+  /**
+   * Computes every write first and applies them only when all succeed; a client's writes must
+   * each pass the access rules before any is applied. The answer settles when the storage has
+   * committed them all; when it refuses, the writes are taken back and the answer fails.
+   */
+  private commitWrites(writes: readonly Write[], fromClient = false): Promise<void> {
     const staged = new Map<
       string,
       { ref: DocumentRef<object>; record: StoredRecord | undefined }
@@ -313,8 +366,33 @@ export class LocalDocuments implements DocumentStore {
           break;
       }
     }
+    if (fromClient) {
+      for (const { ref, record } of staged.values()) {
+        const before = this.read(ref.path);
+        const operation =
+          record === undefined ? 'delete' : before === undefined ? 'create' : 'update';
+        this.requireAllowed(operation, ref.path, before, record);
+      }
+    }
+    const previous = [...staged.values()].map(({ ref }) => ({ ref, record: this.read(ref.path) }));
+    this.apply(staged.values());
+    const saved = this.persistence.saveDocuments(
+      [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
+    );
+    return saved.catch((error: unknown) => {
+      // Take back only what no later write has replaced since.
+      this.apply(
+        previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
+      );
+      throw error instanceof Error ? error : new Error(String(error));
+    });
+  }
+
+  private apply(
+    records: Iterable<{ ref: DocumentRef<object>; record: StoredRecord | undefined }>,
+  ): void {
     const touched = new Set<Listener>();
-    for (const { ref, record } of staged.values()) {
+    for (const { ref, record } of records) {
       const rows = this.collectionRows(ref.parentPath, record !== undefined);
       if (record === undefined) {
         rows.delete(ref.id);
@@ -322,7 +400,6 @@ export class LocalDocuments implements DocumentStore {
       } else {
         rows.set(ref.id, record);
       }
-      this.persistence.saveDocument(ref.path, record ?? null);
       this.documentListeners.get(ref.path)?.forEach((listener) => touched.add(listener));
       this.queryListeners.get(ref.parentPath)?.forEach((listener) => touched.add(listener));
     }

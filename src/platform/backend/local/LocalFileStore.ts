@@ -1,3 +1,5 @@
+import type { FileOperation } from '../accessRules';
+import { allowsFile, fileAccessDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type { FileStore, UploadProgress, UploadTask } from '../types';
 import type { Faults } from './faults';
@@ -33,12 +35,24 @@ export class LocalFileStore implements FileStore {
   constructor(
     private readonly ready: Promise<void>,
     private readonly faults: Faults,
-    private readonly save: (path: string, url: string | null) => void,
+    /** The signed-in client whose uploads, reads and deletes the rules judge (null: no rules). */
+    private readonly callerUid: (() => string | null) | null,
+    /** Stores a file's address (null removes it); fails when the storage refuses. */
+    private readonly save: (path: string, url: string | null) => Promise<void>,
     private readonly onStored: (path: string, url: string) => void,
+    private readonly checkUpload: (path: string, data: Blob) => Promise<void> = async () =>
+      undefined,
   ) {}
 
   load(path: string, url: string): void {
     this.files.set(path, url);
+  }
+
+  /** Puts a file in place at once and keeps it, as the demo data does. */
+  seed(path: string, url: string): void {
+    const key = normalPath(path);
+    this.files.set(key, url);
+    this.save(key, url);
   }
 
   paths(): string[] {
@@ -64,9 +78,12 @@ export class LocalFileStore implements FileStore {
       emit({ bytesTransferred: 0, totalBytes: total, state: 'running' });
       this.faults.check('upload');
       const key = normalPath(path);
+      this.requireAllowed('write', key);
+      await this.checkUpload(key, data);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
+      // The upload succeeds only once its file is stored.
+      await this.save(key, url);
       this.files.set(key, url);
-      this.save(key, url);
       emit({ bytesTransferred: total, totalBytes: total, state: 'success' });
       this.onStored(key, url);
     })().then(
@@ -108,6 +125,7 @@ export class LocalFileStore implements FileStore {
   async getDownloadURL(path: string): Promise<string> {
     await this.ready;
     this.faults.check('download-url');
+    this.requireAllowed('read', normalPath(path));
     const url = this.files.get(normalPath(path));
     if (url === undefined) {
       throw new BackendError('storage/object-not-found', `No object exists at ${path}`);
@@ -118,11 +136,31 @@ export class LocalFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     await this.ready;
     const key = normalPath(path);
-    if (!this.files.has(key)) {
-      throw new BackendError('storage/object-not-found', `No object exists at ${path}`);
-    }
+    this.requireAllowed('delete', key);
+    this.requireFile(key);
+    await this.save(key, null);
     this.files.delete(key);
-    this.save(key, null);
+  }
+
+  /** Deletes with the backend's rights: for stand-ins. */
+  deleteNow(path: string): void {
+    const key = normalPath(path);
+    this.requireFile(key);
+    this.files.delete(key);
+    this.save(key, null).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
+  }
+
+  private requireFile(key: string): void {
+    if (!this.files.has(key)) {
+      throw new BackendError('storage/object-not-found', `No object exists at ${key}`);
+    }
+  }
+
+  private requireAllowed(operation: FileOperation, path: string): void {
+    if (this.callerUid === null) return;
+    if (!allowsFile(operation, path, this.callerUid())) throw fileAccessDenied(path);
   }
 
   isStoreUrl(url: string): boolean {
@@ -135,4 +173,33 @@ function normalPath(path: string): string {
     .split('/')
     .filter((part) => part !== '')
     .join('/');
+}
+
+const ADDRESS_MARK = `#${LOCAL_FILE_STORE_NAME}/`;
+
+/** The stored file an address names (its own, or a size slot's "…/thumbnails/…" beside it). */
+function filePathOf(fragment: string): string {
+  return decodeURI(fragment.slice(LOCAL_FILE_STORE_NAME.length + 1)).split('/thumbnails/')[0] ?? '';
+}
+
+/**
+ * The address's fragment when the address is a stored file's data with a fragment naming that
+ * file: the data need not be kept a second time.
+ */
+export function fileReferenceOf(files: LocalFileStore, address: string): string | undefined {
+  if (!address.startsWith('data:')) return undefined;
+  const hash = address.indexOf(ADDRESS_MARK);
+  if (hash === -1) return undefined;
+  const fragment = address.slice(hash + 1);
+  const file = files.read(filePathOf(fragment));
+  if (file === undefined) return undefined;
+  const base = file.slice(0, file.indexOf(ADDRESS_MARK));
+  return hash === base.length && address.startsWith(base) ? fragment : undefined;
+}
+
+/** The address a reference stands for; a file gone since reads as an empty address. */
+export function addressOfReference(files: LocalFileStore, fragment: string): string {
+  const file = files.read(filePathOf(fragment));
+  const base = file === undefined ? 'data:,' : file.slice(0, file.indexOf(ADDRESS_MARK));
+  return `${base}#${fragment}`;
 }

@@ -34,3 +34,15 @@ export class Outbox {
     return [...this.mails].reverse().find((mail) => mail.to.toLowerCase() === wanted);
   }
 }
+
+/** The stored outbox, keeping only entries of the mail's shape. */
+export function readOutbox(stored: unknown): OutboxMail[] {
+  if (!Array.isArray(stored)) throw new Error('The stored outbox is not a list');
+  return stored.filter(
+    (mail): mail is OutboxMail =>
+      typeof mail === 'object' &&
+      mail !== null &&
+      typeof (mail as OutboxMail).to === 'string' &&
+      typeof (mail as OutboxMail).text === 'string',
+  );
+}

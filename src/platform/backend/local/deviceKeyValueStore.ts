@@ -10,7 +10,14 @@ export function deviceKeyValueStore(): KeyValueStore {
       const pairs = await AsyncStorage.multiGet(keys);
       return pairs.filter((pair): pair is [string, string] => pair[1] !== null);
     },
-    set: (key, value) => AsyncStorage.setItem(key, value),
-    remove: (key) => AsyncStorage.removeItem(key),
+    async write(changes) {
+      const sets = changes.filter((change) => change.value !== null);
+      const removals = changes.filter((change) => change.value === null);
+      // The phone's store offers no transaction; its multi-calls are the closest to one.
+      if (sets.length > 0) {
+        await AsyncStorage.multiSet(sets.map(({ key, value }) => [key, value as string]));
+      }
+      if (removals.length > 0) await AsyncStorage.multiRemove(removals.map(({ key }) => key));
+    },
   };
 }

@@ -34,6 +34,29 @@ async function withStore<T>(
   return request(work(db.transaction(STORE, mode).objectStore(STORE)));
 }
 
+/** Runs the changes in one transaction; resolves when it has committed, fails when it aborts. */
+async function commit(changes: Parameters<KeyValueStore['write']>[0]): Promise<void> {
+  const db = await open();
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    transaction.oncomplete = () => resolve();
+    // A refused put (a full disk, the quota) aborts the whole transaction, so nothing is kept.
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('The IndexedDB transaction was aborted'));
+    transaction.onerror = () => undefined;
+    try {
+      for (const { key, value } of changes) {
+        if (value === null) store.delete(key);
+        else store.put(value, key);
+      }
+    } catch (error) {
+      transaction.abort();
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
 export function deviceKeyValueStore(): KeyValueStore {
   return {
     async entries(prefix) {
@@ -44,11 +67,6 @@ export function deviceKeyValueStore(): KeyValueStore {
       ]);
       return keys.map((key, index) => [String(key), String(values[index])]);
     },
-    async set(key, value) {
-      await withStore('readwrite', (store) => store.put(value, key));
-    },
-    async remove(key) {
-      await withStore('readwrite', (store) => store.delete(key));
-    },
+    write: commit,
   };
 }

@@ -1,3 +1,4 @@
+import { BackendError } from '../errors';
 import type { LocalBackend } from './LocalBackend';
 
 const SLOTS = [1, 2, 3, 4] as const;
@@ -72,4 +73,48 @@ export function processStoredFile(backend: LocalBackend, path: string, url: stri
   if (existing === -1) photos.push(entry);
   else photos[existing] = entry;
   backend.documents.updateNow(profilePath, { photos });
+}
+
+// The first bytes of each picture format the phones' pickers hand over.
+const IMAGE_SIGNATURES: readonly { offset: number; bytes: readonly number[] }[] = [
+  { offset: 0, bytes: [0xff, 0xd8, 0xff] }, // JPEG
+  { offset: 0, bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] }, // PNG
+  { offset: 0, bytes: [0x47, 0x49, 0x46, 0x38] }, // GIF
+  { offset: 8, bytes: [0x57, 0x45, 0x42, 0x50] }, // WebP, after "RIFF" and a length
+  { offset: 4, bytes: [0x66, 0x74, 0x79, 0x70] }, // HEIC and other "ftyp" containers
+];
+
+function hasImageSignature(head: Uint8Array): boolean {
+  return IMAGE_SIGNATURES.some(({ offset, bytes }) =>
+    bytes.every((byte, index) => head[offset + index] === byte),
+  );
+}
+
+async function decodes(blob: Blob): Promise<boolean> {
+  // The browser can decode for real; elsewhere the format's signature is what can be checked.
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    const bitmap = await createImageBitmap(blob);
+    bitmap.close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Refuses, before it is stored, an upload into a member's "images" folder that is not a picture
+ * that decodes (a text file named .jpg): the hosted processing makes no photo of it and the
+ * upload fails, so the member sees the upload's error.
+ */
+export async function refuseUndecodableImage(path: string, data: Blob): Promise<void> {
+  const [folder] = path.split('/').filter((part) => part !== '');
+  if (folder !== 'images') return;
+  const head = new Uint8Array(await data.slice(0, 16).arrayBuffer());
+  if (!hasImageSignature(head) || !(await decodes(data))) {
+    throw new BackendError(
+      'storage/invalid-format',
+      'The file is not an image that can be decoded',
+    );
+  }
 }

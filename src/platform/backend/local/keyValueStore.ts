@@ -1,9 +1,18 @@
+/** One change of a key: a new value, or null to remove it. */
+export interface KeyChange {
+  key: string;
+  value: string | null;
+}
+
 /** Where the local backend keeps its state between runs. */
 export interface KeyValueStore {
   /** Every entry whose key starts with the prefix. */
   entries(prefix: string): Promise<[string, string][]>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  /**
+   * Applies every change together: resolves once all are stored, fails (storing none, where the
+   * store can promise that) when one cannot be.
+   */
+  write(changes: readonly KeyChange[]): Promise<void>;
 }
 
 /** Keeps nothing beyond the process: each test starts from an empty backend. */
@@ -15,11 +24,11 @@ export function memoryKeyValueStore(initial: Record<string, string> = {}): KeyVa
     async entries(prefix) {
       return [...data.entries()].filter(([key]) => key.startsWith(prefix));
     },
-    async set(key, value) {
-      data.set(key, value);
-    },
-    async remove(key) {
-      data.delete(key);
+    async write(changes) {
+      for (const { key, value } of changes) {
+        if (value === null) data.delete(key);
+        else data.set(key, value);
+      }
     },
     snapshot() {
       return Object.fromEntries(data);

@@ -1,7 +1,7 @@
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import { DEMO_MEMBERS, demoAdmirersOf, seedDemoMembers } from './seed';
+import { DEMO_AUDIO_PROMPT, DEMO_MEMBERS, demoAdmirersOf, seedDemoMembers } from './seed';
 
 let local: FreshBackend;
 
@@ -103,5 +103,28 @@ describe('the demo cast', () => {
       )?.[1];
     });
     expect(new Set(backgrounds).size).toBe(DEMO_MEMBERS.length);
+  });
+
+  test('one member answers an audio prompt whose recording and levels are stored', () => {
+    const profile = local.read<{ audioPrompts: Record<string, unknown>[] }>(
+      `users/${DEMO_AUDIO_PROMPT.uid}`,
+    );
+    const [entry, ...others] = profile?.audioPrompts ?? [];
+    expect(others).toEqual([]);
+    expect(entry).toMatchObject({
+      question: 'The way to win me over is',
+      answer: '',
+      duration: 4000,
+    });
+    const url = local.fileUrl(DEMO_AUDIO_PROMPT.path);
+    expect(url).toMatch(/^data:audio\/wav;base64,UklGR/);
+    expect(entry?.audioUri).toBe(url);
+    const levels = local.read<{ waveform: number[] }>(
+      `waveforms/${String(entry?.waveform)}`,
+    )?.waveform;
+    // One level per quarter second, in decibels from -70 to 0, not all alike.
+    expect(levels).toHaveLength(16);
+    expect(levels?.every((level) => level >= -70 && level <= 0)).toBe(true);
+    expect(new Set(levels).size).toBeGreaterThan(1);
   });
 });

@@ -476,6 +476,86 @@ function demoPhoto(member: DemoMember, index: number) {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The one demo member who answers an audio prompt, and where its recording lives. */
+export const DEMO_AUDIO_PROMPT = {
+  uid: 'demo-james',
+  question: 'The way to win me over is',
+  path: 'recordings/demo-james/audio-prompt-1',
+  waveformId: 'demo-james-audio-prompt-1',
+} as const;
+
+const RECORDING_RATE = 8000;
+const RECORDING_SECONDS = 4;
+// Seconds of audio per stored level, as the recorder samples them.
+const LEVEL_SECONDS = 0.25;
+
+/**
+ * A short hummed phrase as an 8-bit mono WAV data address, with its levels in decibels, one per
+ * quarter second, as the recorder would have measured them.
+ */
+function demoRecording(): { url: string; levels: number[]; durationMs: number } {
+  const count = RECORDING_RATE * RECORDING_SECONDS;
+  const samples = new Uint8Array(count);
+  const levels: number[] = [];
+  const perLevel = RECORDING_RATE * LEVEL_SECONDS;
+  let sumOfSquares = 0;
+  for (let i = 0; i < count; i += 1) {
+    const t = i / RECORDING_RATE;
+    // Syllables: the loudness rises and falls a few times a second, the pitch drifts a little.
+    const envelope = 0.15 + 0.55 * Math.abs(Math.sin(Math.PI * 1.3 * t));
+    const value =
+      envelope *
+      (0.7 * Math.sin(2 * Math.PI * (196 + 20 * Math.sin(t)) * t) +
+        0.3 * Math.sin(2 * Math.PI * 392 * t));
+    samples[i] = Math.max(0, Math.min(255, Math.round(128 + 127 * value)));
+    sumOfSquares += value * value;
+    if ((i + 1) % perLevel === 0) {
+      const rms = Math.sqrt(sumOfSquares / perLevel);
+      levels.push(Math.max(-70, Math.min(0, Math.round(20 * Math.log10(rms)))));
+      sumOfSquares = 0;
+    }
+  }
+  const header = new DataView(new ArrayBuffer(44));
+  const text = (offset: number, value: string) =>
+    [...value].forEach((character, index) =>
+      header.setUint8(offset + index, character.charCodeAt(0)),
+    );
+  text(0, 'RIFF');
+  header.setUint32(4, 36 + count, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  header.setUint32(16, 16, true);
+  header.setUint16(20, 1, true);
+  header.setUint16(22, 1, true);
+  header.setUint32(24, RECORDING_RATE, true);
+  header.setUint32(28, RECORDING_RATE, true);
+  header.setUint16(32, 1, true);
+  header.setUint16(34, 8, true);
+  text(36, 'data');
+  header.setUint32(40, count, true);
+  let binary = '';
+  for (const byte of new Uint8Array(header.buffer)) binary += String.fromCharCode(byte);
+  for (const byte of samples) binary += String.fromCharCode(byte);
+  const url = `data:audio/wav;base64,${btoa(binary)}#${LOCAL_FILE_STORE_NAME}/${DEMO_AUDIO_PROMPT.path}`;
+  return { url, levels, durationMs: RECORDING_SECONDS * 1000 };
+}
+
+/** Puts the demo recording in the file store with its levels; answers the profile's entry. */
+function seedDemoAudioPrompt(backend: LocalBackend) {
+  const recording = demoRecording();
+  backend.files.seed(DEMO_AUDIO_PROMPT.path, recording.url);
+  backend.documents.setNow(`waveforms/${DEMO_AUDIO_PROMPT.waveformId}`, {
+    waveform: recording.levels,
+  });
+  return {
+    question: DEMO_AUDIO_PROMPT.question,
+    answer: '',
+    audioUri: recording.url,
+    waveform: DEMO_AUDIO_PROMPT.waveformId,
+    duration: recording.durationMs,
+  };
+}
+
 function demoProfile(member: DemoMember, position: number, now: number) {
   const [year, month, day] = member.birthday;
   return {
@@ -506,6 +586,8 @@ function demoProfile(member: DemoMember, position: number, now: number) {
     lastActive: new Date(now - (position + 1) * 60 * 60 * 1000),
     os: position % 2 === 0 ? 'ios' : 'android',
     verified: true,
+    // Verified through LinkedIn's sign-in, which gave the first name the cards show.
+    linkedIn: { given_name: member.firstName },
     pendingVerification: false,
     rejectionReasons: [],
     verificationRejections: 0,
@@ -558,6 +640,7 @@ export function inviteCodeOf(uid: string): string {
  * few sign-ups counted under each one's invite code.
  */
 export function seedDemoMembers(backend: LocalBackend, now: number = Date.now()): void {
+  const audioPrompt = seedDemoAudioPrompt(backend);
   backend.documents.setNow(
     'globals/inviteCodes',
     Object.fromEntries(
@@ -570,7 +653,11 @@ export function seedDemoMembers(backend: LocalBackend, now: number = Date.now())
     if (!backend.auth.findAccountByUid(member.uid)) {
       backend.auth.createAccount(`${member.uid}@demo.quillmere.local`, undefined, member.uid);
     }
-    backend.documents.setNow(`users/${member.uid}`, demoProfile(member, position, now));
+    const profile = demoProfile(member, position, now);
+    backend.documents.setNow(
+      `users/${member.uid}`,
+      member.uid === DEMO_AUDIO_PROMPT.uid ? { ...profile, audioPrompts: [audioPrompt] } : profile,
+    );
     backend.documents.setNow(`swipes/${member.uid}`, {
       likes: [],
       swipes: [],

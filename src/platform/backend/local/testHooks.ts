@@ -1,4 +1,5 @@
 import type { DocumentData } from '../references';
+import { doc } from '../references';
 import type { WriteData } from '../types';
 import type { FaultOperation } from './faults';
 import type { LocalBackend } from './LocalBackend';
@@ -17,6 +18,11 @@ export interface LocalBackendTestHooks {
   remove(path: string): void;
   read<T extends object = DocumentData>(path: string): T | undefined;
   readCollection<T extends object = DocumentData>(path: string): (T & { id: string })[];
+  /**
+   * Reads a document as the signed-in client would, through the access rules: what a script of
+   * the page could read. Fails as the client's read fails.
+   */
+  clientRead<T extends object = DocumentData>(path: string): Promise<T | undefined>;
   /** Creates an account; answers its uid. */
   createAccount(email: string, password?: string, uid?: string): string;
   signInAs(uid: string): void;
@@ -26,6 +32,8 @@ export interface LocalBackendTestHooks {
   stubFunction(name: string, handler: StandInFunction): void;
   failNext(operation: FaultOperation, error?: Error): void;
   fileUrl(path: string): string | undefined;
+  /** Puts a file into the file store with the backend's rights; answers its download address. */
+  storeFile(path: string, data: Blob): Promise<string>;
   /** Resolves once every due listener has had its snapshot and every write was stored. */
   settle(): Promise<void>;
 }
@@ -43,6 +51,8 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     },
     readCollection: <T extends object>(path: string) =>
       backend.documents.rows(path).map(([id, record]) => ({ ...(cloneRecord(record) as T), id })),
+    clientRead: async <T extends object>(path: string) =>
+      (await backend.documents.get<T>(doc<T>(path))).data(),
     createAccount: (email, password, uid) => backend.auth.createAccount(email, password, uid).uid,
     signInAs: (uid) => {
       const account = backend.auth.findAccountByUid(uid);
@@ -54,6 +64,10 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     failNext: (operation, error) =>
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
+    storeFile: async (path, data) => {
+      await backend.files.upload(path, data).done;
+      return backend.files.getDownloadURL(path);
+    },
     settle: async () => {
       await backend.documents.settled();
       await backend.flushed();

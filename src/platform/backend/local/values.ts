@@ -10,6 +10,26 @@ export type StoredValue =
 
 export type StoredRecord = { [key: string]: StoredValue };
 
+// Keys that would reach an object's prototype; the database refuses them in every field path.
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Refuses a field name (or one segment of a dotted path) that could reach a prototype. */
+export function checkFieldName(key: string, path: string): void {
+  if (FORBIDDEN_KEYS.has(key)) {
+    throw new BackendError('invalid-argument', `Field name "${key}" is not allowed ("${path}")`);
+  }
+}
+
+/** Splits a dotted field path, refusing empty and prototype-reaching segments. */
+export function fieldPathParts(fieldPath: string): string[] {
+  const parts = fieldPath.split('.');
+  if (parts.some((part) => part === '')) {
+    throw new BackendError('invalid-argument', `Invalid field path "${fieldPath}"`);
+  }
+  for (const part of parts) checkFieldName(part, fieldPath);
+  return parts;
+}
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -49,7 +69,9 @@ export function normaliseValue(value: unknown, path: string): StoredValue | Arra
   if (isPlainRecord(value)) {
     const out: Record<string, StoredValue | ArrayMarker> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = normaliseValue(item, path === '' ? key : `${path}.${key}`);
+      const itemPath = path === '' ? key : `${path}.${key}`;
+      checkFieldName(key, itemPath);
+      out[key] = normaliseValue(item, itemPath);
     }
     return out as StoredRecord;
   }
@@ -167,10 +189,7 @@ export function applySet(
 export function applyUpdate(existing: StoredRecord, fields: DocumentData): StoredRecord {
   const out = cloneValue(existing);
   for (const [fieldPath, value] of Object.entries(fields)) {
-    const parts = fieldPath.split('.');
-    if (parts.some((part) => part === '')) {
-      throw new BackendError('invalid-argument', `Invalid field path "${fieldPath}"`);
-    }
+    const parts = fieldPathParts(fieldPath);
     let target: StoredRecord = out;
     for (const part of parts.slice(0, -1)) {
       const next = target[part];
@@ -193,7 +212,7 @@ export function applyUpdate(existing: StoredRecord, fields: DocumentData): Store
 /** Reads a dotted field path; undefined when any step is missing. */
 export function readField(record: StoredRecord, fieldPath: string): StoredValue | undefined {
   let current: StoredValue | undefined = record;
-  for (const part of fieldPath.split('.')) {
+  for (const part of fieldPathParts(fieldPath)) {
     if (
       current === null ||
       typeof current !== 'object' ||
@@ -245,17 +264,35 @@ export function comparable(a: StoredValue, b: StoredValue): boolean {
   return typeRank(a) === typeRank(b) && typeRank(a) >= 1 && typeRank(a) <= 4;
 }
 
-// Persistence keeps timestamps as tagged records, since JSON has no date type.
-export function toJsonText(record: StoredRecord): string {
+// Persistence keeps timestamps as tagged records, since JSON has no date type. A text that
+// `fileRef` names as a stored file's address is kept as a tagged reference to that file, so a
+// document holds a file's data at most by name.
+export function toJsonText(
+  record: StoredRecord,
+  fileRef?: (text: string) => string | undefined,
+): string {
   return JSON.stringify(record, function replacer(this: Record<string, unknown>, key: string) {
     const raw = this[key];
     if (raw instanceof Timestamp) return { __timestamp: [raw.seconds, raw.nanoseconds] };
+    if (fileRef !== undefined && typeof raw === 'string') {
+      const ref = fileRef(raw);
+      if (ref !== undefined) return { __file: ref };
+    }
     return raw;
   });
 }
 
-export function fromJsonText(text: string): StoredRecord {
-  return JSON.parse(text, (_key, value: unknown) => {
+export function fromJsonText(text: string, resolveFile?: (ref: string) => string): StoredRecord {
+  const parsed: unknown = JSON.parse(text, (key, value: unknown) => {
+    checkFieldName(key, key);
+    if (
+      resolveFile !== undefined &&
+      isPlainRecord(value) &&
+      typeof value.__file === 'string' &&
+      Object.keys(value).length === 1
+    ) {
+      return resolveFile(value.__file);
+    }
     if (
       isPlainRecord(value) &&
       Array.isArray(value.__timestamp) &&
@@ -265,7 +302,11 @@ export function fromJsonText(text: string): StoredRecord {
       return new Timestamp(seconds, nanoseconds);
     }
     return value;
-  }) as StoredRecord;
+  });
+  if (!isPlainRecord(parsed)) {
+    throw new BackendError('invalid-argument', 'A stored document must be a record');
+  }
+  return parsed as StoredRecord;
 }
 
 /** What a server function's answer looks like after the wire: times as {_seconds, _nanoseconds}. */

@@ -111,3 +111,24 @@ export function removeChat(documents: LocalDocuments, chatId: string): void {
   }
   documents.deleteNow(`chats/${chatId}`);
 }
+
+/** The member's file folders: photos, recordings and verification pictures. */
+const MEMBER_FOLDERS = ['images', 'recordings', 'verification'];
+
+/**
+ * Removes what a deleted member leaves beyond the profile: their files, their endorsement links
+ * and quiz answers. Chats, safety records and the deletion record stay.
+ */
+export function removeMemberData(context: FunctionContext, uid: string): void {
+  for (const path of context.files.paths()) {
+    if (MEMBER_FOLDERS.some((folder) => path.startsWith(`${folder}/${uid}/`))) {
+      context.files.deleteNow(path);
+    }
+  }
+  for (const [id, link] of context.documents.rows('endorsement_links')) {
+    if (link.uid === uid) context.documents.deleteNow(`endorsement_links/${id}`);
+  }
+  if (context.documents.read(`core_values/${uid}`) !== undefined) {
+    context.documents.deleteNow(`core_values/${uid}`);
+  }
+}

@@ -1,6 +1,7 @@
 import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
+import { endorsementsFunctions } from './endorsements';
 import { groupsFunctions } from './groups';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
@@ -15,6 +16,7 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...userFunctions,
   ...matchesFunctions,
   ...storageFunctions,
+  ...endorsementsFunctions,
   ...adminFunctions,
   ...groupsFunctions,
   ...linkedInFunctions,

@@ -1,5 +1,6 @@
 import type { FreshBackend } from '../../testing';
 import { installFreshLocalBackend } from '../../testing';
+import { pngBlob } from '@/test/images';
 
 type StoredPhoto = { name?: string; processedFiles: { url: string }[] };
 type StoredProfile = { photos?: StoredPhoto[] };
@@ -16,10 +17,8 @@ beforeEach(() => {
 
 /** Uploads a picture into the member's images folder, which the processing turns into a photo. */
 async function upload(uid: string, name: string): Promise<void> {
-  await local.backend.files.upload(
-    `/images/${uid}/${name}`,
-    new Blob(['png'], { type: 'image/png' }),
-  ).done;
+  local.signInAs(uid);
+  await local.backend.files.upload(`/images/${uid}/${name}`, pngBlob()).done;
 }
 
 function photoNames(uid: string): (string | undefined)[] {

@@ -25,7 +25,7 @@ const deleteImage: StandInFunction = async (data, context) => {
     throw new FunctionError('not-found', 'No such image');
   }
   if (kept.length !== photos.length) context.documents.updateNow(profilePath, { photos: kept });
-  if (hasFile) await context.files.delete(filePath);
+  if (hasFile) context.files.deleteNow(filePath);
   return { success: true };
 };
 

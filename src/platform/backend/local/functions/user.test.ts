@@ -1,6 +1,7 @@
-import { callFunction } from '@/platform/backend';
+import { auth, callFunction } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
 
 import { seedDemoMembers } from '../seed';
 
@@ -29,6 +30,57 @@ beforeEach(() => {
 });
 
 describe('user-getRecommendations', () => {
+  test.each<{
+    title: string;
+    viewer: Record<string, unknown>;
+    lastActiveAgoMs: number;
+    figures: Record<string, unknown>;
+  }>([
+    {
+      title: 'shared interests and values, a neighbouring seniority, active minutes ago',
+      viewer: {
+        interests: ['Traveling', 'Dining out'],
+        coreValues: ['Loyalty'],
+        seniority: 'Director',
+      },
+      lastActiveAgoMs: 5 * 60 * 1000,
+      // James: four interests and three values, of which three are shared.
+      figures: {
+        compatibilityScore: 0.77,
+        seniorityMatch: true,
+        active: true,
+        status: 'Active today',
+      },
+    },
+    {
+      title: 'nothing shared, a distant seniority, active three days ago',
+      viewer: { interests: ['Chess'], coreValues: [], seniority: 'Entry Position' },
+      lastActiveAgoMs: 3 * 24 * 60 * 60 * 1000,
+      figures: {
+        compatibilityScore: 0.6,
+        seniorityMatch: false,
+        active: false,
+        status: 'Active this week',
+      },
+    },
+  ])('the deck carries what the backend works out: $title', async (row) => {
+    newcomer('neo', 'woman', ['man'], row.viewer);
+    local.update('users/demo-james', { lastActive: new Date(Date.now() - row.lastActiveAgoMs) });
+    const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(james?.uid).toBe('demo-james');
+    expect(james).toMatchObject(row.figures);
+  });
+
+  test('a member last active weeks ago has no status and is not active', async () => {
+    newcomer('neo', 'woman', ['man']);
+    local.update('users/demo-james', {
+      lastActive: new Date(Date.now() - 30 * 24 * 60 * 60 * 1000),
+    });
+    const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(james).toMatchObject({ active: false });
+    expect(james).not.toHaveProperty('status');
+  });
+
   // Riley is non-binary: only newcomers who date non-binary members see them.
   test.each([
     {
@@ -159,6 +211,7 @@ describe('user-getLikes', () => {
 describe('profiles by uid and by link', () => {
   test('user-getUsers answers each existing uid, marks a deleted one and skips bad ids', async () => {
     newcomer('neo', 'man', ['woman']);
+    local.seed('chats/c1', { participants: ['neo', 'demo-amara'] });
     const answer = await local.callAs<Record<string, Answer>>('neo', 'user-getUsers', {
       uids: ['demo-amara', 'gone', '../users/neo'],
     });
@@ -169,6 +222,34 @@ describe('profiles by uid and by link', () => {
       lastActive: { _seconds: expect.any(Number) },
     });
     expect(answer.gone).toEqual({ uid: 'gone', isDeleted: true });
+  });
+
+  test.each<{ title: string; arrange: () => void; fields: string[] | null }>([
+    {
+      title: 'a chat partner',
+      arrange: () => local.seed('chats/c1', { participants: ['neo', 'demo-amara'] }),
+      fields: ['lastActive', '_geoloc', 'dateOfBirth'],
+    },
+    { title: 'a stranger', arrange: () => undefined, fields: [] },
+    {
+      title: 'a member who blocked the caller',
+      arrange: () =>
+        local.seed('safety_actions/s1', { uid: 'demo-amara', targetUID: 'neo', action: 'block' }),
+      fields: null,
+    },
+  ])('user-getUsers tells $title presence, position and birth date as fitting', async (row) => {
+    newcomer('neo', 'man', ['woman']);
+    local.update('users/demo-amara', { _geoloc: { lat: 51.5, lng: -0.1 } });
+    row.arrange();
+    const answer = await local.callAs<Record<string, Answer>>('neo', 'user-getUsers', {
+      uids: ['demo-amara'],
+    });
+    const amara = answer['demo-amara'];
+    const told =
+      amara === undefined
+        ? null
+        : ['lastActive', '_geoloc', 'dateOfBirth'].filter((field) => field in amara);
+    expect(told).toEqual(row.fields);
   });
 
   test.each([
@@ -211,6 +292,34 @@ describe('user-deleteUser', () => {
       uids: ['neo'],
     });
     expect(seen.neo).toEqual({ uid: 'neo', isDeleted: true });
+  });
+
+  test('removes the account and its files, so the address registers anew', async () => {
+    newcomer('neo', 'man', ['woman']);
+    local.signInAs('neo');
+    await local.backend.files.upload('images/neo/p1', pngBlob()).done;
+    await local.backend.files.upload('verification/neo/Selfie', pngBlob()).done;
+    await local.backend.files.upload('recordings/neo/vn-1', new Blob(['a'])).done;
+    await callFunction('user-deleteUser', { reasons: ['Too busy', 'Found someone', 'Other'] });
+
+    expect(local.readCollection('account_deletions')).toEqual([
+      expect.objectContaining({ uid: 'neo', reasons: ['Too busy', 'Found someone', 'Other'] }),
+    ]);
+    expect(
+      ['images/neo/p1', 'verification/neo/Selfie', 'recordings/neo/vn-1'].map(local.fileUrl),
+    ).toEqual([undefined, undefined, undefined]);
+    // As on the hosted service the phone's session lasts until it signs out.
+    expect(auth.currentUser()?.uid).toBe('neo');
+    await auth.signOut();
+    await expect(auth.signInWithEmailAndPassword('neo@example.com', 'pw')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+
+    await callFunction('auth-registerUsingEmailAddress', { emailAddress: 'neo@example.com' });
+    const code = local.latestMailTo('neo@example.com')?.code ?? '';
+    const member = await auth.signInWithEmailAndPassword('neo@example.com', code);
+    expect(member.uid).not.toBe('neo');
+    expect(local.read(`users/${member.uid}`)).toMatchObject({ emailAddress: 'neo@example.com' });
   });
 });
 

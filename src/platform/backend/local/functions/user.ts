@@ -6,6 +6,7 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
+  removeMemberData,
   chatPartnersOf,
   chatsBetween,
   isId,
@@ -13,6 +14,7 @@ import {
   profileOf,
   readId,
   requireCaller,
+  SAFETY_ACTIONS,
   separatedFrom,
   swipesOf,
   textList,
@@ -63,6 +65,21 @@ const USER_FIELDS = [
   'orientation',
   'incognito',
 ] as const;
+
+/** Presence, position and birth date go only to the member's chat partners. */
+const PARTNER_ONLY_FIELDS: readonly string[] = ['lastActive', '_geoloc', 'dateOfBirth'];
+const STRANGER_FIELDS = USER_FIELDS.filter((field) => !PARTNER_ONLY_FIELDS.includes(field));
+
+/** The members who blocked the member. */
+function membersWhoBlocked(documents: LocalDocuments, uid: string): Set<string> {
+  const blockers = new Set<string>();
+  for (const [, action] of documents.rows(SAFETY_ACTIONS)) {
+    if (action.action === 'block' && action.targetUID === uid && typeof action.uid === 'string') {
+      blockers.add(action.uid);
+    }
+  }
+  return blockers;
+}
 
 const PAGE_SIZE = 20;
 
@@ -130,6 +147,56 @@ function presentProfile(
   const givenName = isRecord(linkedIn) ? textOf(linkedIn.given_name) : undefined;
   if (givenName !== undefined && givenName !== '') out.firstNameLinkedIn = givenName;
   return out;
+}
+
+const ACTIVE_WITHIN_MS = 15 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The seniority ladder, lowest first; neighbours on it count as a match.
+const SENIORITY_LADDER = [
+  'Entry Position',
+  'Intermediate',
+  'Senior',
+  'Team Lead',
+  'Manager',
+  'Director',
+  'Vice President',
+  'Chief Officer',
+  'Partner',
+  'Owner',
+];
+
+function millisOf(value: StoredValue | undefined): number | undefined {
+  if (value instanceof Timestamp) return value.toMillis();
+  if (value instanceof Date) return value.getTime();
+  return undefined;
+}
+
+/**
+ * What the deck shows of a member for this viewer, worked out simply: a score from the shared
+ * interests and values, whether their seniorities sit next to each other, and how recently the
+ * member was active.
+ */
+function viewerFigures(
+  profile: StoredRecord,
+  viewer: StoredRecord,
+  presented: StoredRecord,
+  now: number,
+): StoredRecord {
+  const figures: StoredRecord = {};
+  const own = textList(profile.interests).length + textList(profile.coreValues).length;
+  const shared =
+    textList(presented.commonInterests).length + textList(presented.commonCoreValues).length;
+  figures.compatibilityScore = Math.round((0.6 + (0.4 * shared) / Math.max(1, own)) * 100) / 100;
+  const rank = SENIORITY_LADDER.indexOf(textOf(profile.seniority) ?? '');
+  const viewerRank = SENIORITY_LADDER.indexOf(textOf(viewer.seniority) ?? '');
+  figures.seniorityMatch = rank >= 0 && viewerRank >= 0 && Math.abs(rank - viewerRank) <= 1;
+  const lastActive = millisOf(profile.lastActive);
+  const since = lastActive === undefined ? undefined : now - lastActive;
+  figures.active = since !== undefined && since <= ACTIVE_WITHIN_MS;
+  if (since !== undefined && since <= DAY_MS) figures.status = 'Active today';
+  else if (since !== undefined && since <= 7 * DAY_MS) figures.status = 'Active this week';
+  return figures;
 }
 
 /** A member whom others may be shown at all. */
@@ -232,9 +299,11 @@ const getRecommendations: StandInFunction = (data, context) => {
     // A stable order: the same member gets the same deck for the same swipes.
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
-  return deck.map(([, profile]) =>
-    presentProfile(profile, viewer, CARD_FIELDS, { matched: false }),
-  );
+  const now = Date.now();
+  return deck.map(([, profile]) => {
+    const presented = presentProfile(profile, viewer, CARD_FIELDS, { matched: false });
+    return { ...presented, ...viewerFigures(profile, viewer, presented, now) };
+  });
 };
 
 /** The member a link names: a profile share, an endorsement link, or a uid itself. */
@@ -261,17 +330,22 @@ const getUsers: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
   if (!Array.isArray(data.uids)) throw new FunctionError('invalid-argument', 'uids must be a list');
   const partners = chatPartnersOf(context.documents, uid);
+  const blockedBy = membersWhoBlocked(context.documents, uid);
   const answer: Record<string, StoredRecord> = {};
   for (const requested of data.uids) {
-    if (!isId(requested)) continue;
+    // A member who blocked the caller is not told about at all.
+    if (!isId(requested) || blockedBy.has(requested)) continue;
     const profile = profileOf(context.documents, requested);
     // A member whose account is gone still has chats with others; they are told so.
     answer[requested] =
       profile === undefined
         ? { uid: requested, isDeleted: true }
-        : presentProfile(profile, viewer, USER_FIELDS, {
-            matched: requested === uid || partners.has(requested),
-          });
+        : presentProfile(
+            profile,
+            viewer,
+            requested === uid || partners.has(requested) ? USER_FIELDS : STRANGER_FIELDS,
+            { matched: requested === uid || partners.has(requested) },
+          );
   }
   return answer;
 };
@@ -296,7 +370,7 @@ const getLikes: StandInFunction = (_data, context) => {
   return likes;
 };
 
-const deleteUser: StandInFunction = (data, context) => {
+const deleteUser: StandInFunction = async (data, context) => {
   const uid = requireCaller(context);
   const reasons = Array.isArray(data.reasons)
     ? data.reasons.filter((item): item is string => typeof item === 'string')
@@ -312,6 +386,9 @@ const deleteUser: StandInFunction = (data, context) => {
   for (const path of [`users/${uid}`, `swipes/${uid}`, `notifications/${uid}`, `balances/${uid}`]) {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
+  removeMemberData(context, uid);
+  // Without the account the address can register again.
+  await context.auth.deleteAccount(uid);
   return null;
 };
 

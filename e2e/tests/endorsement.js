@@ -1,0 +1,75 @@
+// Endorsing a member from an endorsement link: the modal over the home tab, the send, and the
+// pending endorsement the local backend then holds.
+const { signInOnboardedMember } = require('../lib/backend');
+const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
+
+const LINK_ID = 'e2e-endorsement-link';
+const SENT =
+  "Sent!\n\nThank you for sending Amara an endorsement. Once they've reviewed it, it will appear on their profile.";
+
+const tests = [
+  {
+    name: 'a member opens an endorsement link, writes an endorsement and sends it',
+    run: async ({ page, artifacts }) => {
+      const dialogs = [];
+      // "Sent!" is a browser dialog in the web build; it is read and accepted.
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page, { firstName: 'Robin' });
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed(`endorsement_links/${id}`, { uid: 'demo-amara', firstName: 'Amara' });
+        await hooks.settle();
+      }, LINK_ID);
+
+      await page.goto(`/e/${LINK_ID}`);
+      await expectVisible(page.getByRole('heading', { name: 'Endorse Amara' }));
+      const photo = page.getByRole('img', { name: 'Amara' });
+      await expectVisible(photo);
+      await waitFor(
+        () =>
+          photo.evaluate(
+            (img) => img.src.includes('/demo-amara/') && img.complete && img.naturalWidth > 0,
+          ),
+        { description: "the demo member's photo to be drawn" },
+      );
+      await expectVisible(page.getByText('Example of how it will look on their profile'));
+      await artifacts.screenshot('modal');
+
+      const input = page.getByPlaceholder('Leave a comment');
+      const endorse = page.getByRole('button', { name: 'Endorse', exact: true });
+      await input.fill('K');
+      await expectVisible(page.getByText('K', { exact: true }));
+      if (!(await endorse.isDisabled())) throw new Error('"Endorse" took one character');
+      await input.fill('Kind, curious and always on time.');
+      await artifacts.screenshot('written');
+      await endorse.click();
+
+      await waitFor(() => dialogs.includes(SENT), { description: 'the "Sent!" dialog' });
+      await expectHidden(page.getByRole('heading', { name: 'Endorse Amara' }));
+      await expectVisible(page.getByTestId('tab-home'));
+      await artifacts.screenshot('sent');
+      const stored = await page.evaluate(async () => {
+        const hooks = window.__quillmereBackend;
+        await hooks.settle();
+        return hooks.readCollection('endorsements');
+      });
+      const [endorsement] = stored;
+      if (
+        stored.length !== 1 ||
+        endorsement.status !== 'pending' ||
+        endorsement.uid !== 'demo-amara' ||
+        endorsement.endorser !== uid ||
+        endorsement.type !== 'friend' ||
+        endorsement.message !== 'Kind, curious and always on time.'
+      ) {
+        throw new Error(`Unexpected endorsements: ${JSON.stringify(stored)}`);
+      }
+    },
+  },
+];
+
+module.exports = { tests };

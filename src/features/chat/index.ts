@@ -1,0 +1,13 @@
+export { AudioPlaybackProvider, useAudioPlayback } from './AudioPlaybackProvider';
+export type { AudioPlaybackContextValue } from './AudioPlaybackProvider';
+export { ChatBubble } from './ChatBubble';
+export type { ChatBubbleProps } from './ChatBubble';
+export { ChatFocusOverlay } from './ChatFocusOverlay';
+export { ChatViewProvider, useChatViewContext } from './ChatViewProvider';
+export type { ChatViewContextValue, FocusedMessage } from './ChatViewProvider';
+export { FocusElements } from './FocusElements';
+export { isAudioMessage } from './isAudioMessage';
+export { getMessagesQuery, likeMessage, viewChat } from './messages';
+export { ReplyToMessageInputHelper } from './ReplyToMessageInputHelper';
+export { ReplyToMessageRecipient, ReplyToMessageSender } from './components/ReplyToMessage';
+export { VoiceNotePlayer } from './components/VoiceNotePlayer';

@@ -1,0 +1,378 @@
+import type { WriteData } from '@/platform/backend';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  fileStore,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+} from '@/platform/backend';
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
+
+let local: FreshBackend;
+
+const photo = (name: string, faces = 1) => ({ name, faces, processedFiles: [{ url: name }] });
+
+beforeEach(() => {
+  local = installFreshLocalBackend({ withStandIns: false });
+  for (const uid of ['ann', 'bob', 'cat']) local.createAccount(`${uid}@example.com`, 'pw', uid);
+  local.seed('users/ann', { uid: 'ann', firstName: 'Ann', photos: [photo('a1'), photo('a2')] });
+  local.seed('users/bob', { uid: 'bob', firstName: 'Bob' });
+  local.seed('users/cat', { uid: 'cat', firstName: 'Cat', admin: true });
+  local.seed('swipes/ann', { likes: [] });
+  local.seed('swipes/bob', { likes: [] });
+  local.seed('balances/ann', { roses: 1 });
+  local.seed('balances/bob', { roses: 1 });
+  local.seed('chats/annbob', { participants: ['ann', 'bob'] });
+  local.seed('chats/bobcat', { participants: ['bob', 'cat'] });
+  local.seed('chats/annbob/messages/m1', { uid: 'bob', message: 'Hi' });
+  local.seed('chats/annbob/messages/m2', { uid: 'ann', message: 'Hello' });
+  local.seed('chats/bobcat/messages/m1', { uid: 'bob', message: 'Hey' });
+  local.seed('globals/flags', { chat: true });
+  local.seed('safety_actions/s1', { uid: 'ann', targetUID: 'bob', action: 'block' });
+});
+
+const DENIED = { code: 'permission-denied' };
+
+/** "allowed", or the code of the failure. */
+async function outcome(work: Promise<unknown>): Promise<string> {
+  try {
+    await work;
+    return 'allowed';
+  } catch (failure) {
+    return (failure as { code?: string }).code ?? String(failure);
+  }
+}
+
+type Caller = 'ann' | null;
+
+function signInAs(caller: Caller): void {
+  if (caller !== null) local.signInAs(caller);
+}
+
+describe('reads', () => {
+  test.each<{ path: string; caller: Caller; allowed: boolean }>([
+    { path: 'users/ann', caller: 'ann', allowed: true },
+    { path: 'users/bob', caller: 'ann', allowed: false },
+    { path: 'users/ann', caller: null, allowed: false },
+    { path: 'swipes/ann', caller: 'ann', allowed: true },
+    { path: 'swipes/bob', caller: 'ann', allowed: false },
+    { path: 'balances/ann', caller: 'ann', allowed: true },
+    { path: 'balances/bob', caller: 'ann', allowed: false },
+    { path: 'chats/annbob', caller: 'ann', allowed: true },
+    { path: 'chats/bobcat', caller: 'ann', allowed: false },
+    { path: 'chats/annbob', caller: null, allowed: false },
+    { path: 'chats/annbob/messages/m1', caller: 'ann', allowed: true },
+    { path: 'chats/bobcat/messages/m1', caller: 'ann', allowed: false },
+    { path: 'safety_actions/s1', caller: 'ann', allowed: false },
+    { path: 'account_deletions/d1', caller: 'ann', allowed: false },
+    { path: 'globals/flags', caller: 'ann', allowed: true },
+    { path: 'globals/flags', caller: null, allowed: true },
+  ])('$caller reading $path: allowed $allowed', async ({ path, caller, allowed }) => {
+    signInAs(caller);
+    expect(await outcome(getDoc(doc(path)))).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+
+  test.each<{ title: string; source: () => Parameters<typeof getDocs>[0]; allowed: boolean }>([
+    {
+      title: 'own chats',
+      source: () => query(collection('chats'), where('participants', 'array-contains', 'ann')),
+      allowed: true,
+    },
+    { title: 'every chat', source: () => collection('chats'), allowed: false },
+    {
+      title: 'messages of an own chat',
+      source: () => collection('chats/annbob/messages'),
+      allowed: true,
+    },
+    {
+      title: "another chat's messages",
+      source: () => collection('chats/bobcat/messages'),
+      allowed: false,
+    },
+    { title: 'every profile', source: () => collection('users'), allowed: false },
+    {
+      title: 'profiles waiting for review, not an admin',
+      source: () => query(collection('users'), where('uid', '==', 'bob')),
+      allowed: false,
+    },
+    {
+      title: 'an empty collection without a rule',
+      source: () => collection('secrets'),
+      allowed: false,
+    },
+  ])('a member querying $title: allowed $allowed', async ({ source, allowed }) => {
+    signInAs('ann');
+    expect(await outcome(getDocs(source()))).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+
+  test('an admin lists other profiles', async () => {
+    local.signInAs('cat');
+    const answer = await getDocs(query(collection('users'), where('uid', '==', 'bob')));
+    expect(answer.docs.map((item) => item.id)).toEqual(['bob']);
+  });
+
+  test('a listener on a document the caller may not read ends with permission-denied', async () => {
+    signInAs('ann');
+    const next = jest.fn();
+    const failed = new Promise<unknown>((resolve) => onSnapshot(doc('users/bob'), next, resolve));
+    await expect(failed).resolves.toMatchObject(DENIED);
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('writes', () => {
+  test.each<{
+    title: string;
+    caller: Caller;
+    write: () => Promise<unknown>;
+    allowed: boolean;
+  }>([
+    {
+      title: 'own answers',
+      caller: 'ann',
+      write: () => updateDoc(doc('users/ann'), { bio: 'Hi' }),
+      allowed: true,
+    },
+    {
+      title: "another's profile",
+      caller: 'ann',
+      write: () => updateDoc(doc('users/bob'), { bio: 'x' }),
+      allowed: false,
+    },
+    {
+      title: 'a profile, signed out',
+      caller: null,
+      write: () => updateDoc(doc('users/ann'), { bio: 'x' }),
+      allowed: false,
+    },
+    {
+      title: 'a new profile',
+      caller: 'ann',
+      write: () => setDoc(doc('users/ann2'), { uid: 'ann' }),
+      allowed: false,
+    },
+    {
+      title: 'own swipes',
+      caller: 'ann',
+      write: () => setDoc(doc('swipes/ann'), { likes: ['bob'] }),
+      allowed: false,
+    },
+    {
+      title: 'own balance',
+      caller: 'ann',
+      write: () => setDoc(doc('balances/ann'), { roses: 99 }),
+      allowed: false,
+    },
+    {
+      title: 'own badges',
+      caller: 'ann',
+      write: () => setDoc(doc('notifications/ann'), { types: [] }, { merge: true }),
+      allowed: true,
+    },
+    {
+      title: "another's badges",
+      caller: 'ann',
+      write: () => setDoc(doc('notifications/bob'), { types: [] }),
+      allowed: false,
+    },
+    {
+      title: 'own notification choices',
+      caller: 'ann',
+      write: () => setDoc(doc('notification_preferences/ann'), { push: [] }, { merge: true }),
+      allowed: true,
+    },
+    {
+      title: "another's notification choices",
+      caller: 'ann',
+      write: () => setDoc(doc('notification_preferences/bob'), { push: [] }, { merge: true }),
+      allowed: false,
+    },
+    {
+      title: 'a message as self',
+      caller: 'ann',
+      write: () => addDoc(collection('chats/annbob/messages'), { uid: 'ann', message: 'x' }),
+      allowed: true,
+    },
+    {
+      title: 'a message as the partner',
+      caller: 'ann',
+      write: () => addDoc(collection('chats/annbob/messages'), { uid: 'bob', message: 'x' }),
+      allowed: false,
+    },
+    {
+      title: "a message in another's chat",
+      caller: 'ann',
+      write: () => addDoc(collection('chats/bobcat/messages'), { uid: 'ann', message: 'x' }),
+      allowed: false,
+    },
+    {
+      title: 'deleting own message',
+      caller: 'ann',
+      write: () => deleteDoc(doc('chats/annbob/messages/m2')),
+      allowed: true,
+    },
+    {
+      title: "deleting the partner's message",
+      caller: 'ann',
+      write: () => deleteDoc(doc('chats/annbob/messages/m1')),
+      allowed: false,
+    },
+    {
+      title: 'deleting a chat',
+      caller: 'ann',
+      write: () => deleteDoc(doc('chats/annbob')),
+      allowed: false,
+    },
+    {
+      title: 'a safety record about self',
+      caller: 'ann',
+      write: () => addDoc(collection('safety_actions'), { uid: 'ann', targetUID: 'bob' }),
+      allowed: true,
+    },
+    {
+      title: 'a safety record in another name',
+      caller: 'ann',
+      write: () => addDoc(collection('safety_actions'), { uid: 'bob', targetUID: 'ann' }),
+      allowed: false,
+    },
+    {
+      title: 'deleting a safety record',
+      caller: 'ann',
+      write: () => deleteDoc(doc('safety_actions/s1')),
+      allowed: false,
+    },
+    {
+      title: 'a usage record',
+      caller: 'ann',
+      write: () => addDoc(collection('usage_history'), { uid: 'ann', state: 'open' }),
+      allowed: true,
+    },
+    {
+      title: 'a usage record, signed out',
+      caller: null,
+      write: () => addDoc(collection('usage_history'), { uid: 'ann' }),
+      allowed: false,
+    },
+    {
+      title: 'a log line in another name',
+      caller: 'ann',
+      write: () => addDoc(collection('logs'), { uid: 'bob' }),
+      allowed: false,
+    },
+    {
+      title: 'the feature flags',
+      caller: 'ann',
+      write: () => setDoc(doc('globals/flags'), { chat: false }),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ caller, write, allowed }) => {
+    signInAs(caller);
+    expect(await outcome(write())).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+
+  test.each<{ field: string; value: unknown }>([
+    { field: 'admin', value: true },
+    { field: 'verified', value: true },
+    { field: 'flagged', value: false },
+    { field: 'pendingVerification', value: false },
+    { field: 'roses', value: 50 },
+    { field: 'boost', value: true },
+    { field: 'verificationRejections', value: 0 },
+    { field: 'emailAddress', value: 'x@example.com' },
+  ])(
+    'a client write of the backend field $field is refused, in an update and a merge',
+    async ({ field, value }) => {
+      signInAs('ann');
+      await expect(updateDoc(doc('users/ann'), { bio: 'x', [field]: value })).rejects.toMatchObject(
+        DENIED,
+      );
+      await expect(
+        setDoc(doc('users/ann'), { [field]: value }, { merge: true }),
+      ).rejects.toMatchObject(DENIED);
+      expect(local.read('users/ann')).toEqual({
+        uid: 'ann',
+        firstName: 'Ann',
+        photos: [photo('a1'), photo('a2')],
+      });
+    },
+  );
+
+  test.each<{ title: string; photos: WriteData[]; allowed: boolean }>([
+    { title: 'the same entries in a new order', photos: [photo('a2'), photo('a1')], allowed: true },
+    { title: 'the same order', photos: [photo('a1'), photo('a2')], allowed: true },
+    { title: 'a changed verdict', photos: [photo('a2'), photo('a1', 0)], allowed: false },
+    { title: 'an added entry', photos: [photo('a2'), photo('a1'), photo('x')], allowed: false },
+    { title: 'a lost entry', photos: [photo('a2')], allowed: false },
+    { title: 'a doubled entry', photos: [photo('a1'), photo('a1')], allowed: false },
+  ])('rewriting the photo list with $title: allowed $allowed', async ({ photos, allowed }) => {
+    signInAs('ann');
+    const stored = [photo('a1'), photo('a2')];
+    expect(await outcome(updateDoc(doc('users/ann'), { photos }))).toBe(
+      allowed ? 'allowed' : 'permission-denied',
+    );
+    expect(local.read('users/ann')).toMatchObject({ photos: allowed ? photos : stored });
+  });
+
+  test('a batch with one refused write writes nothing', async () => {
+    signInAs('ann');
+    const batch = writeBatch()
+      .update(doc('users/ann'), { bio: 'batched' })
+      .set(doc('balances/ann'), { roses: 99 });
+    await expect(batch.commit()).rejects.toMatchObject(DENIED);
+    expect(local.read('users/ann')).not.toHaveProperty('bio');
+    expect(local.read('balances/ann')).toEqual({ roses: 1 });
+  });
+});
+
+describe('files', () => {
+  const upload = (path: string) => fileStore.upload(path, pngBlob()).done;
+
+  test.each<{ folder: string; own: boolean; allowed: boolean }>([
+    { folder: 'images', own: true, allowed: true },
+    { folder: 'recordings', own: true, allowed: true },
+    { folder: 'verification', own: true, allowed: true },
+    { folder: 'images', own: false, allowed: false },
+    { folder: 'recordings', own: false, allowed: false },
+    { folder: 'verification', own: false, allowed: false },
+    { folder: 'elsewhere', own: true, allowed: false },
+  ])(
+    'uploading into $folder (own folder $own): allowed $allowed',
+    async ({ folder, own, allowed }) => {
+      signInAs('ann');
+      const path = `${folder}/${own ? 'ann' : 'bob'}/file`;
+      expect(await outcome(upload(path))).toBe(allowed ? 'allowed' : 'storage/unauthorized');
+      expect(local.fileUrl(path) !== undefined).toBe(allowed);
+      expect(await outcome(fileStore.delete(path))).toBe(
+        allowed ? 'allowed' : 'storage/unauthorized',
+      );
+    },
+  );
+
+  test("a member neither deletes another's photo nor reads their verification pictures", async () => {
+    local.signInAs('bob');
+    await upload('images/bob/p');
+    await upload('verification/bob/Selfie');
+    local.signInAs('ann');
+    await expect(fileStore.delete('images/bob/p')).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(fileStore.getDownloadURL('verification/bob/Selfie')).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(fileStore.getDownloadURL('images/bob/p')).resolves.toContain('data:');
+  });
+
+  test('signed out, no file is written', async () => {
+    await expect(upload('images/ann/p')).rejects.toMatchObject({ code: 'storage/unauthorized' });
+  });
+});

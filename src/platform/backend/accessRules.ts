@@ -1,0 +1,275 @@
+// What a signed-in client may read and write, as one table the local backend enforces and the
+// hosted backend's rules are written from. Server functions run with the backend's rights and are
+// not checked here.
+import { BackendError } from './errors';
+import type { StoredRecord, StoredValue } from './local/values';
+import { valuesEqual } from './local/values';
+
+export type DocumentOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+
+/** What a rule sees of one request. */
+export interface AccessRequest {
+  /** The caller, or null when nobody is signed in. */
+  uid: string | null;
+  /** The path's wildcards, by name: "users/{uid}" gives `params.uid`. */
+  params: Readonly<Record<string, string>>;
+  /** The document as stored before the request (undefined when missing). */
+  before: StoredRecord | undefined;
+  /** The document as the write would leave it (undefined for reads and deletes). */
+  after: StoredRecord | undefined;
+  /** Reads another stored document, as the hosted rules' get() does. */
+  read(path: string): StoredRecord | undefined;
+}
+
+export type Rule = (request: AccessRequest) => boolean;
+
+/** Lets a client write a backend field only in one exact form of change. */
+export type FieldException = (
+  before: StoredValue | undefined,
+  after: StoredValue | undefined,
+) => boolean;
+
+export interface DocumentRule {
+  /** A document path pattern; "{name}" stands for one segment. */
+  path: string;
+  get?: Rule;
+  list?: Rule;
+  create?: Rule;
+  update?: Rule;
+  delete?: Rule;
+  /** Fields only the backend writes: a client write that changes one is refused. */
+  backendFields?: readonly string[];
+  /** Backend fields a client may change in the one way the exception allows. */
+  exceptions?: Readonly<Record<string, FieldException>>;
+}
+
+export type FileOperation = 'read' | 'write' | 'delete';
+
+export interface FileRule {
+  /** A file path pattern; "{name}" stands for one segment, a trailing "**" for any rest. */
+  path: string;
+  read?: (uid: string | null, params: Readonly<Record<string, string>>) => boolean;
+  write?: (uid: string | null, params: Readonly<Record<string, string>>) => boolean;
+  delete?: (uid: string | null, params: Readonly<Record<string, string>>) => boolean;
+}
+
+const anyone: Rule = () => true;
+const signedIn: Rule = ({ uid }) => uid !== null;
+/** The path's wildcard names the caller. */
+const ownerOf =
+  (param: string): Rule =>
+  ({ uid, params }) =>
+    uid !== null && params[param] === uid;
+/** The written document names the caller in the field. */
+const writtenBy =
+  (field: string): Rule =>
+  ({ uid, after }) =>
+    uid !== null && after?.[field] === uid;
+const storedBy =
+  (field: string): Rule =>
+  ({ uid, before }) =>
+    uid !== null && before?.[field] === uid;
+const isAdmin: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.admin === true;
+const participantOf =
+  (param: string): Rule =>
+  ({ uid, params, read }) => {
+    const chat = read(`chats/${params[param] ?? ''}`);
+    const participants = chat?.participants;
+    return uid !== null && Array.isArray(participants) && participants.includes(uid);
+  };
+const inChat: Rule = ({ uid, before }) => {
+  const participants = before?.participants;
+  return uid !== null && Array.isArray(participants) && participants.includes(uid);
+};
+const both =
+  (...rules: Rule[]): Rule =>
+  (request) =>
+    rules.every((rule) => rule(request));
+const either =
+  (...rules: Rule[]): Rule =>
+  (request) =>
+    rules.some((rule) => rule(request));
+
+/**
+ * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
+ * changed verdict, a lost photo) is the backend's to write.
+ */
+export const sameEntriesNewOrder: FieldException = (before, after) => {
+  if (!Array.isArray(before) || !Array.isArray(after) || before.length !== after.length) {
+    return false;
+  }
+  const unmatched = [...before];
+  for (const entry of after) {
+    const index = unmatched.findIndex((candidate) => valuesEqual(candidate, entry));
+    if (index === -1) return false;
+    unmatched.splice(index, 1);
+  }
+  return true;
+};
+
+/** Profile fields that registration, verification, moderation and the backend's figures set. */
+export const PROFILE_BACKEND_FIELDS = [
+  'uid',
+  'emailAddress',
+  'createdAt',
+  'admin',
+  'verified',
+  'pendingVerification',
+  'rejectionReasons',
+  'verificationRejections',
+  'flagged',
+  'flaggedReasons',
+  'verificationSelfie',
+  'verificationLinkedInScreenshot',
+  'linkedIn',
+  'linkedInError',
+  'verificationLikelihood',
+  'occupationVerification',
+  'historyOccupation',
+  'historyEmployer',
+  'historyEducationLevel',
+  'historyEducationInstitution',
+  'linkedInSearchProfile',
+  'notificationPermissionRequestDate',
+  'photos',
+  'roses',
+  'boost',
+  'endorsements',
+  'completion',
+  'mmr',
+  'receivedSwipes',
+  'city',
+  'country',
+  'seniorityMatch',
+] as const;
+
+export const DOCUMENT_RULES: readonly DocumentRule[] = [
+  {
+    path: 'users/{uid}',
+    get: ownerOf('uid'),
+    // The review queue lists the members waiting for verification.
+    list: either(ownerOf('uid'), isAdmin),
+    update: ownerOf('uid'),
+    delete: ownerOf('uid'),
+    backendFields: PROFILE_BACKEND_FIELDS,
+    exceptions: { photos: sameEntriesNewOrder },
+  },
+  { path: 'swipes/{uid}', get: ownerOf('uid') },
+  { path: 'balances/{uid}', get: ownerOf('uid') },
+  // The badge document: the member clears what they have seen.
+  {
+    path: 'notifications/{uid}',
+    get: ownerOf('uid'),
+    create: ownerOf('uid'),
+    update: ownerOf('uid'),
+  },
+  // The member's own choices of which notifications reach them, and how.
+  {
+    path: 'notification_preferences/{uid}',
+    get: ownerOf('uid'),
+    create: ownerOf('uid'),
+    update: ownerOf('uid'),
+  },
+  { path: 'chats/{chatId}', get: inChat, list: inChat },
+  {
+    path: 'chats/{chatId}/messages/{messageId}',
+    get: participantOf('chatId'),
+    list: participantOf('chatId'),
+    create: both(participantOf('chatId'), writtenBy('uid')),
+    delete: both(participantOf('chatId'), storedBy('uid')),
+  },
+  { path: 'globals/{name}', get: anyone },
+  { path: 'applications/{id}', get: isAdmin, list: isAdmin },
+  { path: 'usage_history/{id}', create: writtenBy('uid') },
+  { path: 'logs/{id}', create: writtenBy('uid') },
+  { path: 'safety_actions/{id}', create: writtenBy('uid') },
+  // A share names the shared member, not the sharer: any member may share a profile.
+  { path: 'shares/{id}', create: signedIn },
+  { path: 'endorsement_links/{id}', create: writtenBy('uid') },
+];
+
+const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>
+  uid !== null && params.uid === uid;
+const anyMember = (uid: string | null) => uid !== null;
+
+export const FILE_RULES: readonly FileRule[] = [
+  // Photos and voice notes are shown to other members by their addresses.
+  { path: 'images/{uid}/**', read: anyMember, write: ownFolder, delete: ownFolder },
+  { path: 'recordings/{uid}/**', read: anyMember, write: ownFolder, delete: ownFolder },
+  { path: 'verification/{uid}/**', read: ownFolder, write: ownFolder, delete: ownFolder },
+];
+
+/** Matches a path against a pattern; answers the wildcards, or null when it does not match. */
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const have = path.split('/').filter((part) => part !== '');
+  const params: Record<string, string> = {};
+  for (let index = 0; index < want.length; index += 1) {
+    const part = want[index] as string;
+    if (part === '**') return have.length > index ? params : null;
+    const actual = have[index];
+    if (actual === undefined) return null;
+    const wildcard = /^\{(\w+)\}$/.exec(part);
+    if (wildcard) params[wildcard[1] as string] = actual;
+    else if (part !== actual) return null;
+  }
+  return have.length === want.length ? params : null;
+}
+
+function changedFields(before: StoredRecord | undefined, after: StoredRecord | undefined) {
+  const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
+  return [...keys].filter((key) => !valuesEqual(before?.[key], after?.[key]));
+}
+
+/** Whether the table lets the caller do the operation on the document at the path. */
+export function allowsDocument(
+  operation: DocumentOperation,
+  path: string,
+  request: Omit<AccessRequest, 'params'>,
+): boolean {
+  for (const rule of DOCUMENT_RULES) {
+    const params = matchPath(rule.path, path);
+    if (params === null) continue;
+    const check = rule[operation];
+    if (check === undefined || !check({ ...request, params })) return false;
+    if (operation === 'create' || operation === 'update') {
+      const refused = new Set<string>(rule.backendFields ?? []);
+      for (const field of changedFields(request.before, request.after)) {
+        if (!refused.has(field)) continue;
+        const exception = rule.exceptions?.[field];
+        if (!exception?.(request.before?.[field], request.after?.[field])) return false;
+      }
+    }
+    return true;
+  }
+  return false;
+}
+
+export function allowsFile(operation: FileOperation, path: string, uid: string | null): boolean {
+  for (const rule of FILE_RULES) {
+    const params = matchPath(rule.path, path);
+    if (params === null) continue;
+    return rule[operation]?.(uid, params) === true;
+  }
+  return false;
+}
+
+/** Whether any rule lets some caller list the collection at the path. */
+export function hasListRule(collectionPath: string): boolean {
+  return DOCUMENT_RULES.some(
+    (rule) => rule.list !== undefined && matchPath(rule.path, `${collectionPath}/-`) !== null,
+  );
+}
+
+/** The hosted document service's refusal. */
+export function permissionDenied(): BackendError {
+  return new BackendError('permission-denied', 'Missing or insufficient permissions.');
+}
+
+/** The hosted file store's refusal. */
+export function fileAccessDenied(path: string): BackendError {
+  return new BackendError(
+    'storage/unauthorized',
+    `User does not have permission to access '${path}'.`,
+  );
+}

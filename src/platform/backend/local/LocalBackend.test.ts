@@ -1,0 +1,96 @@
+import { doc, fileStore, getDoc, setDoc, updateDoc, writeBatch } from '@/platform/backend';
+import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
+import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
+import { pngBlob } from '@/test/images';
+
+/** A store that refuses every write while `failing` is set, as a full disk or quota does. */
+function refusingStore() {
+  const inner = memoryKeyValueStore();
+  const store = {
+    failing: false,
+    entries: (prefix: string) => inner.entries(prefix),
+    write: async (changes: Parameters<KeyValueStore['write']>[0]) => {
+      if (store.failing) throw new Error('QuotaExceededError');
+      await inner.write(changes);
+    },
+    snapshot: () => inner.snapshot(),
+  };
+  return store;
+}
+
+let local: FreshBackend;
+let store: ReturnType<typeof refusingStore>;
+
+beforeEach(async () => {
+  store = refusingStore();
+  local = installFreshLocalBackend({ store, withStandIns: false });
+  local.signInAs(local.createAccount('ann@example.com', 'pw', 'ann'));
+  local.seed('users/ann', { uid: 'ann', bio: 'before' });
+  local.seed('notifications/ann', { types: ['like'] });
+  await local.settle();
+  store.failing = true;
+});
+
+describe('a save the storage refuses fails for its caller and is taken back', () => {
+  test.each([
+    { title: 'a set', write: () => setDoc(doc('notifications/ann'), { types: [] }) },
+    {
+      title: 'a merge',
+      write: () => setDoc(doc('notifications/ann'), { types: [] }, { merge: true }),
+    },
+    { title: 'an update', write: () => updateDoc(doc('users/ann'), { bio: 'after' }) },
+    {
+      title: 'a batch',
+      write: () =>
+        writeBatch()
+          .update(doc('users/ann'), { bio: 'after' })
+          .set(doc('notifications/ann'), { types: [] })
+          .commit(),
+    },
+  ])('$title', async ({ write }) => {
+    await expect(write()).rejects.toThrow('QuotaExceededError');
+    expect((await getDoc(doc('users/ann'))).data()).toEqual({ uid: 'ann', bio: 'before' });
+    expect((await getDoc(doc('notifications/ann'))).data()).toEqual({ types: ['like'] });
+    expect(store.snapshot()['qm-local-backend:doc:users/ann']).toContain('before');
+  });
+
+  test('a photo upload fails on its observer and stores no file and no photo', async () => {
+    const task = fileStore.upload('images/ann/p1', pngBlob());
+    const failure = await new Promise<Error>((resolve) => task.on(null, resolve));
+    expect(failure).toMatchObject({ code: 'storage/unknown', message: 'QuotaExceededError' });
+    expect(local.fileUrl('images/ann/p1')).toBeUndefined();
+    expect(local.read('users/ann')).not.toHaveProperty('photos');
+  });
+});
+
+test('a save resolves only after the storage has it', async () => {
+  store.failing = false;
+  await updateDoc(doc('users/ann'), { bio: 'after' });
+  // No settle: the write has resolved, so the storage holds it.
+  expect(store.snapshot()['qm-local-backend:doc:users/ann']).toContain('after');
+});
+
+type StoredPhotos = { photos: { processedFiles: { url: string }[] }[] };
+
+test("a photo's record keeps the file's data only by name, and reads back whole after a reload", async () => {
+  store.failing = false;
+  const picture = pngBlob('x'.repeat(200000));
+  await fileStore.upload('images/ann/p1', picture).done;
+  await local.settle();
+  const photos = local.read<{ photos: { processedFiles: { url: string }[] }[] }>(
+    'users/ann',
+  )?.photos;
+  const addresses = photos?.[0]?.processedFiles.map((file) => file.url) ?? [];
+  expect(addresses).toHaveLength(5);
+
+  const storedProfile = store.snapshot()['qm-local-backend:doc:users/ann'] ?? '';
+  const storedFile = store.snapshot()['qm-local-backend:file:images/ann/p1'] ?? '';
+  expect(storedFile.length).toBeGreaterThan(200000);
+  // Five slots by name take a few hundred characters, not five copies of the picture.
+  expect(storedProfile.length).toBeLessThan(2000);
+
+  // A new backend on the same store, as after a reload; ann is still signed in there.
+  installFreshLocalBackend({ store, withStandIns: false });
+  const reloaded = (await getDoc(doc('users/ann'))).data() as StoredPhotos;
+  expect(reloaded.photos[0]?.processedFiles.map((file) => file.url)).toEqual(addresses);
+});
