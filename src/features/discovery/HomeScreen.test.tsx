@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
+import type { FreshBackend } from '@/platform/backend/testing';
+import { installFreshLocalBackend } from '@/platform/backend/testing';
+import type { UserProfile } from '@/services/user';
+import type { RecordedEvent } from '@/test/signedInMember';
+import { recordAnalytics } from '@/test/signedInMember';
+
+import { controlAppState, renderHome, settleHome } from './homeTestHarness';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<object>('expo-haptics'),
+  notificationAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getLastKnownPositionAsync: jest.fn(async () => ({
+    coords: { latitude: -33.92, longitude: 18.42 },
+    timestamp: 0,
+  })),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const CARD = { uid: 'bea', firstName: 'Bea' };
+const HISTORY = { likes: ['liked-1', 'liked-2'], passes: ['passed-1'] };
+
+let local: FreshBackend;
+let events: RecordedEvent[];
+let setAppState: ReturnType<typeof controlAppState>;
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function updateProfile(fields: Record<string, unknown>) {
+  local.update('users/ann', fields);
+  await settleHome(local);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  local = installFreshLocalBackend();
+  events = recordAnalytics();
+  setAppState = controlAppState();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setAnalytics(consoleAnalytics);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the deck on a return to the foreground', () => {
+  test.each<{ case: string; deck: Record<string, unknown>[]; away: number; requests: number }>([
+    { case: 'empty deck, away 11 s', deck: [], away: 11000, requests: 1 },
+    { case: 'empty deck, away 9 s', deck: [], away: 9000, requests: 0 },
+    { case: 'a card left, away 11 s', deck: [CARD], away: 11000, requests: 0 },
+  ])('$case: $requests new deck request(s)', async ({ deck, away, requests }) => {
+    const home = await renderHome(
+      local,
+      { verified: true },
+      { deck: () => deck, history: HISTORY },
+    );
+    expect(home.requests).toHaveLength(1);
+
+    setAppState('background');
+    advance(away);
+    setAppState('active');
+    await settleHome(local);
+
+    expect(home.requests.slice(1)).toEqual(
+      Array.from({ length: requests }, () => ['liked-1', 'liked-2', 'passed-1']),
+    );
+  });
+
+  test('the time away counts from the last change, not from the mount', async () => {
+    const home = await renderHome(local, { verified: true });
+    advance(30000);
+    setAppState('background');
+    advance(5000);
+    setAppState('active');
+    await settleHome(local);
+    expect(home.requests).toHaveLength(1);
+  });
+});
+
+describe('the preferences', () => {
+  test.each<{ case: string; deck: Record<string, unknown>[]; change: boolean; requests: number }>([
+    { case: 'closed unchanged with cards left', deck: [CARD], change: false, requests: 0 },
+    { case: 'closed after a change with cards left', deck: [CARD], change: true, requests: 1 },
+    { case: 'closed unchanged with an empty deck', deck: [], change: false, requests: 1 },
+  ])('$case: $requests new deck request(s)', async ({ deck, change, requests }) => {
+    const home = await renderHome(
+      local,
+      { verified: true },
+      { deck: () => deck, history: HISTORY },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Dating preferences' }));
+    expect(await screen.findByRole('header', { name: 'Dating preferences' })).toBeOnTheScreen();
+    if (change) fireEvent(screen.getByRole('switch', { name: 'Men' }), 'valueChange', true);
+    await settleHome(local);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settleHome(local);
+
+    expect(screen.queryByRole('header', { name: 'Dating preferences' })).toBeNull();
+    expect(local.read<UserProfile>('users/ann')?.orientation).toEqual(change ? ['man'] : undefined);
+    expect(home.requests.slice(1)).toEqual(
+      Array.from({ length: requests }, () => ['liked-1', 'liked-2', 'passed-1']),
+    );
+  });
+
+  test('the empty deck\'s "Change my filters" opens them too', async () => {
+    const seen = Array.from({ length: 6 }, (_, index) => `seen-${index}`);
+    local.seed('swipes/ann', { swipes: seen });
+    await renderHome(local, { verified: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Change my filters' }));
+    expect(await screen.findByRole('header', { name: 'Dating preferences' })).toBeOnTheScreen();
+  });
+});
+
+describe('the account status', () => {
+  test('a flagged, unverified member gets the banned notice, never the prompt', async () => {
+    await renderHome(local, { verified: false, flagged: true, verificationRejections: 4 });
+    expect(
+      screen.getByText('After multiple reviews, your profile could not be verified.'),
+    ).toBeOnTheScreen();
+    advance(5000);
+    expect(screen.queryByText('Your profile is under review')).toBeNull();
+  });
+
+  test('rejection reasons title the prompt that opens 2000 ms after the mount', async () => {
+    await renderHome(local, { verified: false, rejectionReasons: ['Blurry photos'] });
+    advance(1999);
+    expect(screen.queryByText('Your profile was not verified')).toBeNull();
+    advance(1);
+    expect(screen.getByText('Your profile was not verified')).toBeOnTheScreen();
+  });
+
+  test.each<{ case: string; change: Record<string, unknown>; banned: boolean }>([
+    { case: 'verified', change: { verified: true }, banned: false },
+    { case: 'flagged', change: { flagged: true }, banned: true },
+  ])('$case within the 2 s: the waiting prompt never opens', async ({ change, banned }) => {
+    await renderHome(local, { verified: false, verificationRejections: 4 });
+    advance(1500);
+    await updateProfile(change);
+    advance(5000);
+    expect(screen.queryByText('Your profile is under review')).toBeNull();
+    expect(
+      screen.queryByText('After multiple reviews, your profile could not be verified.') !== null,
+    ).toBe(banned);
+  });
+});
+
+test('while the deck loads only the placeholder with the own photo shows', async () => {
+  let answer: (deck: Record<string, unknown>[]) => void = () => undefined;
+  const pending = new Promise<Record<string, unknown>[]>((resolve) => (answer = resolve));
+  const url = 'https://files.example/ann-1.jpg';
+  await renderHome(
+    local,
+    { verified: true, photos: [{ processedFiles: [{ url: 'x-0' }, { url }] }] },
+    { deck: () => pending },
+  );
+  expect(screen.getByTestId('recommendations-loading-photo')).toHaveProp('source', { uri: url });
+  expect(screen.queryByRole('heading')).toBeNull();
+  expect(screen.queryByText('Bea')).toBeNull();
+
+  await act(async () => {
+    answer([]);
+    await local.settle();
+  });
+  expect(screen.queryByTestId('recommendations-loading')).toBeNull();
+  expect(screen.getByRole('heading')).toHaveTextContent("You're an early adopter in your city!");
+});
+
+test('the mount reports "HomeScreen" and stores the position once', async () => {
+  await renderHome(local, { verified: true });
+  expect(events).toContainEqual({ name: 'screen_view', params: { screen_name: 'HomeScreen' } });
+  expect(local.read<UserProfile>('users/ann')?._geoloc).toEqual({ lat: -33.92, lng: 18.42 });
+  expect(Location.getLastKnownPositionAsync).toHaveBeenCalledTimes(1);
+});
