@@ -1,9 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { FeedbackModal } from '@/features/engagement';
 import { useVerificationPrompts } from '@/features/verification';
@@ -22,6 +21,7 @@ import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
 import { EndorsementModal } from './EndorsementModal';
 import { PreferencesScreen } from './PreferencesScreen';
+import { ProfileSwiper } from './ProfileSwiper';
 import type { LimitKind } from './homeScreenRules';
 import {
   homeStatusBar,
@@ -55,6 +55,8 @@ export function HomeScreen() {
   const [isMatchOpen, setIsMatchOpen] = useState(false);
   const [isRoseReceivedOpen, setIsRoseReceivedOpen] = useState(false);
   const [roseSenderUID, setRoseSenderUID] = useState('');
+  const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
+  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState('');
   const [, setMatchedUID] = useState('');
   const [, setMatchedProfile] = useState<RecommendedProfile | null>(null);
 
@@ -114,14 +116,17 @@ export function HomeScreen() {
     haptic(Haptics.NotificationFeedbackType.Error);
   };
   const handleOutOfRoses = () => showAlert(...limitNotice('roses'));
-  void handleShowMatchSuccessModal;
-  void handleOutOfDailyLimit;
-  void handleOutOfRoses;
+  const handleSendRose = (_uid: string, firstName: string) => {
+    setRoseRecipientFirstName(firstName);
+    setIsRoseSentOpen(true);
+    haptic(Haptics.NotificationFeedbackType.Success);
+  };
   void isRoseReceivedOpen;
   void roseSenderUID;
+  void isRoseSentOpen;
+  void roseRecipientFirstName;
 
   const statusBar = homeStatusBar(isMatchOpen, Platform.OS);
-  const next = recommendations[0];
 
   return (
     <View style={defaultScreenStyles.defaultFullWidthContainer}>
@@ -134,12 +139,16 @@ export function HomeScreen() {
       <View style={styles.body}>
         {isLoadingRecommendations ? (
           <RecommendationsLoadingPlaceholder />
-        ) : next === undefined ? (
+        ) : recommendations.length === 0 ? (
           <EmptyScreen onPress={handleOpenPreferencesModal} />
         ) : (
-          <PlaceholderScreen title="Home" note={`${recommendations.length} people to discover`}>
-            <Text>{next.firstName}</Text>
-          </PlaceholderScreen>
+          <ProfileSwiper
+            onMatch={handleShowMatchSuccessModal}
+            onSendRose={handleSendRose}
+            onOutOfLikes={() => handleOutOfDailyLimit('likes')}
+            onOutOfSwipes={() => handleOutOfDailyLimit('swipes')}
+            onOutOfRoses={handleOutOfRoses}
+          />
         )}
       </View>
       <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
