@@ -1,6 +1,8 @@
 import type { WriteData } from '@/platform/backend';
 import {
   addDoc,
+  arrayRemove,
+  arrayUnion,
   collection,
   deleteDoc,
   doc,
@@ -39,6 +41,14 @@ beforeEach(() => {
   local.seed('chats/bobcat/messages/m1', { uid: 'bob', message: 'Hey' });
   local.seed('globals/flags', { chat: true });
   local.seed('safety_actions/s1', { uid: 'ann', targetUID: 'bob', action: 'block' });
+  local.seed('endorsements/e1', {
+    uid: 'ann',
+    endorser: 'bob',
+    status: 'pending',
+    message: 'Kind',
+  });
+  local.seed('endorsements/e2', { uid: 'bob', endorser: 'ann', status: 'pending', message: 'Fun' });
+  local.seed('waveforms/w1', { waveform: [1, 2, 3] });
 });
 
 const DENIED = { code: 'permission-denied' };
@@ -77,6 +87,10 @@ describe('reads', () => {
     { path: 'account_deletions/d1', caller: 'ann', allowed: false },
     { path: 'globals/flags', caller: 'ann', allowed: true },
     { path: 'globals/flags', caller: null, allowed: true },
+    { path: 'endorsements/e1', caller: 'ann', allowed: true },
+    { path: 'endorsements/e2', caller: 'ann', allowed: false },
+    { path: 'waveforms/w1', caller: 'ann', allowed: true },
+    { path: 'waveforms/w1', caller: null, allowed: false },
   ])('$caller reading $path: allowed $allowed', async ({ path, caller, allowed }) => {
     signInAs(caller);
     expect(await outcome(getDoc(doc(path)))).toBe(allowed ? 'allowed' : 'permission-denied');
@@ -267,6 +281,117 @@ describe('writes', () => {
       title: 'a log line in another name',
       caller: 'ann',
       write: () => addDoc(collection('logs'), { uid: 'bob' }),
+      allowed: false,
+    },
+    {
+      title: 'marking a chat read',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'marking a chat read for the partner',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('bob') }),
+      allowed: false,
+    },
+    {
+      title: 'committing to a first date',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: "marking another's chat read",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/bobcat'), { read: arrayUnion('ann') }),
+      allowed: false,
+    },
+    {
+      title: "changing a chat's status",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { status: 'ended' }),
+      allowed: false,
+    },
+    {
+      title: 'liking a message',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayUnion('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'taking back a like',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayRemove('ann') }),
+      allowed: true,
+    },
+    {
+      title: 'liking a message for the partner',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayUnion('bob') }),
+      allowed: false,
+    },
+    {
+      title: 'editing the text of a message',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m2'), { message: 'Edited' }),
+      allowed: false,
+    },
+    {
+      title: 'a pending endorsement as its author',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'pending' }),
+      allowed: true,
+    },
+    {
+      title: 'an endorsement already approved',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'approved' }),
+      allowed: false,
+    },
+    {
+      title: 'an endorsement in another name',
+      caller: 'ann',
+      write: () =>
+        addDoc(collection('endorsements'), { uid: 'ann', endorser: 'bob', status: 'pending' }),
+      allowed: false,
+    },
+    {
+      title: 'rejecting an endorsement of self',
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e1'), { status: 'rejected' }),
+      allowed: true,
+    },
+    {
+      title: 'approving an endorsement of self',
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e1'), { status: 'approved' }),
+      allowed: false,
+    },
+    {
+      title: "rejecting another's endorsement",
+      caller: 'ann',
+      write: () => updateDoc(doc('endorsements/e2'), { status: 'rejected' }),
+      allowed: false,
+    },
+    {
+      title: 'audio-prompt samples',
+      caller: 'ann',
+      write: () => addDoc(collection('waveforms'), { waveform: [4, 5] }),
+      allowed: true,
+    },
+    {
+      title: 'audio-prompt samples with more fields',
+      caller: 'ann',
+      write: () => addDoc(collection('waveforms'), { waveform: [4], uid: 'bob' }),
+      allowed: false,
+    },
+    {
+      title: 'changing stored samples',
+      caller: 'ann',
+      write: () => updateDoc(doc('waveforms/w1'), { waveform: [9] }),
       allowed: false,
     },
     {

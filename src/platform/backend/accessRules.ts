@@ -90,6 +90,46 @@ const either =
   (request) =>
     rules.some((rule) => rule(request));
 
+/** The write changes only the named fields, each a uid list gaining the caller's uid. */
+const onlyAddsCaller =
+  (...fields: string[]): Rule =>
+  (request) =>
+    changesOnlyListsOfCaller(request, fields, 'add');
+/** As onlyAddsCaller, but the caller's uid may also be taken back out. */
+const onlyTogglesCaller =
+  (...fields: string[]): Rule =>
+  (request) =>
+    changesOnlyListsOfCaller(request, fields, 'toggle');
+
+function uidList(value: StoredValue | undefined): readonly StoredValue[] | null {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : null;
+}
+
+function changesOnlyListsOfCaller(
+  { uid, before, after }: AccessRequest,
+  fields: readonly string[],
+  mode: 'add' | 'toggle',
+): boolean {
+  if (uid === null || after === undefined) return false;
+  for (const field of changedFields(before, after)) {
+    if (!fields.includes(field)) return false;
+    const was = uidList(before?.[field]);
+    const now = uidList(after[field]);
+    if (was === null || now === null) return false;
+    const others = (list: readonly StoredValue[]) => list.filter((entry) => entry !== uid);
+    if (!valuesEqual(others(was), others(now))) return false;
+    if (mode === 'add' && !now.includes(uid)) return false;
+  }
+  return true;
+}
+
+/** The write leaves only the named keys on the document. */
+const holdsOnly =
+  (...keys: string[]): Rule =>
+  ({ after }) =>
+    after !== undefined && Object.keys(after).every((key) => keys.includes(key));
+
 /**
  * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
  * changed verdict, a lost photo) is the backend's to write.
@@ -170,13 +210,21 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     create: ownerOf('uid'),
     update: ownerOf('uid'),
   },
-  { path: 'chats/{chatId}', get: inChat, list: inChat },
+  // A member marks the chat read and commits to a first date; the backend writes the rest.
+  {
+    path: 'chats/{chatId}',
+    get: inChat,
+    list: inChat,
+    update: both(inChat, onlyAddsCaller('read', 'committedToFirstDate')),
+  },
   {
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
     create: both(participantOf('chatId'), writtenBy('uid')),
     delete: both(participantOf('chatId'), storedBy('uid')),
+    // A participant likes a message or takes the like back.
+    update: both(participantOf('chatId'), onlyTogglesCaller('likes')),
   },
   { path: 'globals/{name}', get: anyone },
   { path: 'applications/{id}', get: isAdmin, list: isAdmin },
@@ -186,6 +234,23 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // A share names the shared member, not the sharer: any member may share a profile.
   { path: 'shares/{id}', create: signedIn },
   { path: 'endorsement_links/{id}', create: writtenBy('uid') },
+  // An endorsement is written pending by its author; only the endorsed member reads it and may
+  // reject it (approval goes through the backend, which adds it to the profile).
+  {
+    path: 'endorsements/{id}',
+    get: storedBy('uid'),
+    list: storedBy('uid'),
+    create: both(writtenBy('endorser'), ({ after }) => after?.status === 'pending'),
+    update: both(
+      storedBy('uid'),
+      ({ before, after }) =>
+        before?.status === 'pending' &&
+        after?.status === 'rejected' &&
+        changedFields(before, after).every((field) => field === 'status'),
+    ),
+  },
+  // Audio-prompt samples are drawn on other members' profiles; a member adds them, nobody edits.
+  { path: 'waveforms/{id}', get: signedIn, create: both(signedIn, holdsOnly('waveform')) },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>

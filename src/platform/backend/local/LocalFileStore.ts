@@ -52,7 +52,19 @@ export class LocalFileStore implements FileStore {
   seed(path: string, url: string): void {
     const key = normalPath(path);
     this.files.set(key, url);
-    this.save(key, url);
+    this.save(key, url).catch((error: unknown) => {
+      console.warn('The local backend could not store its state', error);
+    });
+  }
+
+  /** Stores a file with the backend's rights, as a test fixture; answers its address. */
+  async storeNow(path: string, data: Blob): Promise<string> {
+    await this.ready;
+    const key = normalPath(path);
+    const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
+    await this.save(key, url);
+    this.files.set(key, url);
+    return url;
   }
 
   paths(): string[] {

@@ -10,6 +10,8 @@ describe('storeFile', () => {
     );
     expect(url).toMatch(/^data:audio\/wav;base64,UklGRg==#/);
     expect(local.fileUrl('recordings/ann/vn-c1-m1')).toBe(url);
+    // The app reads recordings as a signed-in member.
+    local.signInAs(local.createAccount('bob@example.com', undefined, 'bob'));
     await expect(fileStore.getDownloadURL('recordings/ann/vn-c1-m1')).resolves.toBe(url);
   });
 });

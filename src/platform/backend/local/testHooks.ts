@@ -64,10 +64,7 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     failNext: (operation, error) =>
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
-    storeFile: async (path, data) => {
-      await backend.files.upload(path, data).done;
-      return backend.files.getDownloadURL(path);
-    },
+    storeFile: (path, data) => backend.files.storeNow(path, data),
     settle: async () => {
       await backend.documents.settled();
       await backend.flushed();
