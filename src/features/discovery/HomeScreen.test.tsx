@@ -1,9 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
+import { Alert, Image } from 'react-native';
 
 import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { getDailyCounterKey } from '@/services/localStorage';
 import type { UserProfile } from '@/services/user';
 import type { RecordedEvent } from '@/test/signedInMember';
 import { recordAnalytics } from '@/test/signedInMember';
@@ -44,13 +48,16 @@ async function updateProfile(fields: Record<string, unknown>) {
   await settleHome(local);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  // The card animator hands its finished fly-outs back through microtasks.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   local = installFreshLocalBackend();
   events = recordAnalytics();
   setAppState = controlAppState();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -186,4 +193,60 @@ test('the mount reports "HomeScreen" and stores the position once', async () => 
   expect(events).toContainEqual({ name: 'screen_view', params: { screen_name: 'HomeScreen' } });
   expect(local.read<UserProfile>('users/ann')?._geoloc).toEqual({ lat: -33.92, lng: 18.42 });
   expect(Location.getLastKnownPositionAsync).toHaveBeenCalledTimes(1);
+});
+
+describe('what stops an action', () => {
+  test.each<{
+    case: string;
+    counters: { swipes: number; likes: number };
+    roses: number;
+    press: string;
+    notice: [string, string];
+    haptic: boolean;
+  }>([
+    {
+      case: 'a pass at the swipe limit',
+      counters: { swipes: 86400, likes: 0 },
+      roses: 1,
+      press: 'Pass',
+      notice: [
+        'Daily swipe limit reached',
+        "You've seen as many people as you can for today. Come back tomorrow to see more.",
+      ],
+      haptic: true,
+    },
+    {
+      case: 'a like at the like limit',
+      counters: { swipes: 0, likes: 86400 },
+      roses: 1,
+      press: 'Like',
+      notice: [
+        'Daily like limit reached',
+        "You've used all your likes for today. Come back tomorrow to like more people.",
+      ],
+      haptic: true,
+    },
+    {
+      case: 'a rose with none left',
+      counters: { swipes: 0, likes: 0 },
+      roses: 0,
+      press: 'Send a rose',
+      notice: ['No roses left', "You don't have any roses left to send."],
+      haptic: false,
+    },
+  ])('$case: a notice naming it', async ({ counters, roses, press, notice, haptic }) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(getDailyCounterKey('swipes'), String(counters.swipes));
+    await AsyncStorage.setItem(getDailyCounterKey('likes'), String(counters.likes));
+    local.seed('balances/ann', { roses });
+    await renderHome(local, { verified: true }, { deck: () => [CARD] });
+    fireEvent.press(await screen.findByRole('button', { name: press }));
+    await settleHome(local);
+
+    expect(alert).toHaveBeenCalledWith(...notice);
+    expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual(
+      haptic ? [[Haptics.NotificationFeedbackType.Error]] : [],
+    );
+    expect(screen.getByText(/^Bea/)).toBeOnTheScreen();
+  });
 });
