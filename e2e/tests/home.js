@@ -51,13 +51,26 @@ const tests = [
     name: 'a verified member with an empty deck sees the early-adopter notice for their city',
     run: async ({ page, artifacts }) => {
       await page.goto('/');
-      await signInWithEmptyDeck(page, { city: 'Cape Town', country: 'South Africa' });
+      const uid = await signInWithEmptyDeck(page, { city: 'Cape Town', country: 'South Africa' });
       await expectVisible(
         page.getByRole('heading', { name: "You're an early adopter in Cape Town!" }),
       );
       await expectVisible(button(page, 'Invite a friend'));
       await expectVisible(button(page, 'Notify me of new people'));
       await artifacts.screenshot('early-adopter');
+
+      // The notice follows the profile: a member in the United Kingdom waits for its launch.
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.update(`users/${id}`, { city: 'Leeds', country: 'United Kingdom' });
+        await hooks.settle();
+      }, uid);
+      await expectVisible(page.getByRole('heading', { name: "We're going live in Leeds soon!" }));
+      await expectVisible(
+        page.getByText("We're launching in Launch has occurred. Be ready for when we launch 🚀"),
+      );
+      await expectVisible(button(page, 'Notify me of the launch'));
+      await artifacts.screenshot('uk-launch');
 
       await page.evaluate(async () => {
         const hooks = window.__quillmereBackend;
