@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { lazyComponent } from '@/components/lazyComponent';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { FeedbackModal } from '@/features/engagement';
 import { useVerificationPrompts } from '@/features/verification';
@@ -15,12 +16,12 @@ import { useAppState } from '@/state/useAppState';
 import { palette } from '@/theme/palette';
 import { defaultScreenStyles } from '@/theme/styles';
 
+import type { MatchSafetyAction } from './components/MatchBottomSheet';
 import { OptionsButton } from './components/OptionsButton';
 import { RecommendationsLoadingPlaceholder } from './components/RecommendationsLoadingPlaceholder';
 import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
 import { EndorsementModal } from './EndorsementModal';
-import { PreferencesScreen } from './PreferencesScreen';
 import { ProfileSwiper } from './ProfileSwiper';
 import type { LimitKind } from './homeScreenRules';
 import {
@@ -34,6 +35,29 @@ import { useSwipeHistoryContext } from './SwipeHistoryProvider';
 import { useRequestNotificationPermission } from './useRequestNotificationPermission';
 import { useUpdateUserLocation } from './useUpdateUserLocation';
 
+// The screens the deck opens load when first shown: the preferences with their form and sliders,
+// the celebrations and the safety sheet with the animation player.
+const PreferencesScreen = lazyComponent(
+  () => import('./PreferencesScreen').then((module) => module.PreferencesScreen),
+  { fallback: null },
+);
+const MatchSuccessScreen = lazyComponent(
+  () => import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
+  { fallback: null },
+);
+const MatchBottomSheet = lazyComponent(
+  () => import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
+  { fallback: null },
+);
+const RoseSentScreen = lazyComponent(
+  () => import('./components/RoseSentScreen').then((module) => module.RoseSentScreen),
+  { fallback: null },
+);
+const RoseReceivedScreen = lazyComponent(
+  () => import('./components/RoseReceivedScreen').then((module) => module.RoseReceivedScreen),
+  { fallback: null },
+);
+
 function haptic(type: Haptics.NotificationFeedbackType): void {
   Haptics.notificationAsync(type).catch(() => undefined);
 }
@@ -45,6 +69,7 @@ export function HomeScreen() {
     recommendations,
     fetchRecommendations,
     notifications,
+    chatUsersMap,
     showEndorsementModal,
     setShowEndorsementModal,
   } = useAppData();
@@ -52,13 +77,16 @@ export function HomeScreen() {
   const appState = useAppState();
 
   const [isPreferencesOpen, setIsPreferencesOpen] = useState(false);
+  const [hasOpenedPreferences, setHasOpenedPreferences] = useState(false);
   const [isMatchOpen, setIsMatchOpen] = useState(false);
+  const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
   const [isRoseReceivedOpen, setIsRoseReceivedOpen] = useState(false);
   const [roseSenderUID, setRoseSenderUID] = useState('');
   const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
-  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState('');
-  const [, setMatchedUID] = useState('');
-  const [, setMatchedProfile] = useState<RecommendedProfile | null>(null);
+  // Null until the first rose of this mount, so the screen's code loads only when needed.
+  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState<string | null>(null);
+  const [matchedUID, setMatchedUID] = useState('');
+  const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
 
   // Null until the mount's own app state has been seen.
   const lastAppStateChangeAt = useRef<number | null>(null);
@@ -97,7 +125,10 @@ export function HomeScreen() {
     setIsRoseReceivedOpen(true);
   }, [notifications]);
 
-  const handleOpenPreferencesModal = () => setIsPreferencesOpen(true);
+  const handleOpenPreferencesModal = () => {
+    setHasOpenedPreferences(true);
+    setIsPreferencesOpen(true);
+  };
   const handleClosePreferencesModal = (changed: boolean) => {
     setIsPreferencesOpen(false);
     if (shouldRefetchAfterPreferences(recommendations.length, changed)) fetchDeck();
@@ -121,10 +152,13 @@ export function HomeScreen() {
     setIsRoseSentOpen(true);
     haptic(Haptics.NotificationFeedbackType.Success);
   };
-  void isRoseReceivedOpen;
-  void roseSenderUID;
-  void isRoseSentOpen;
-  void roseRecipientFirstName;
+  // Any action taken on the sheet ends the match, so its screen goes too; a dismissal does not.
+  const handleCloseMatchOptions = (result?: MatchSafetyAction) => {
+    setIsMatchOptionsOpen(false);
+    if (result !== undefined) setIsMatchOpen(false);
+  };
+  // Until the new chat's profile has arrived, the deck's copy of the match stands in.
+  const matchedUser = chatUsersMap[matchedUID] ?? matchedProfile;
 
   const statusBar = homeStatusBar(isMatchOpen, Platform.OS);
 
@@ -151,7 +185,39 @@ export function HomeScreen() {
           />
         )}
       </View>
-      <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
+      {hasOpenedPreferences ? (
+        <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
+      ) : null}
+      {matchedProfile === null ? null : (
+        <>
+          <MatchSuccessScreen
+            visible={isMatchOpen}
+            match={matchedProfile}
+            matchUID={matchedUID}
+            onClose={() => setIsMatchOpen(false)}
+            onOpenOptions={() => setIsMatchOptionsOpen(true)}
+          />
+          <MatchBottomSheet
+            visible={isMatchOptionsOpen}
+            user={matchedUser}
+            onClose={handleCloseMatchOptions}
+          />
+        </>
+      )}
+      {roseRecipientFirstName === null ? null : (
+        <RoseSentScreen
+          visible={isRoseSentOpen}
+          firstName={roseRecipientFirstName}
+          onClose={() => setIsRoseSentOpen(false)}
+        />
+      )}
+      {roseSenderUID === '' ? null : (
+        <RoseReceivedScreen
+          visible={isRoseReceivedOpen}
+          senderUID={roseSenderUID}
+          onClose={() => setIsRoseReceivedOpen(false)}
+        />
+      )}
       <EndorsementModal
         type="friend"
         visible={showEndorsementModal}

@@ -43,6 +43,20 @@ export function photoStepForTouch(durationMs: number, moved: number, share: numb
 }
 
 /**
+ * Where and when a touch happened. The browser hands over its own touch event, whose time is the
+ * event's and whose place is on the touch that changed.
+ */
+function touchPoint(event: GestureResponderEvent): { at: number; pageX: number; pageY: number } {
+  const { nativeEvent } = event;
+  const touch = nativeEvent.changedTouches?.[0] ?? nativeEvent;
+  return {
+    at: nativeEvent.timestamp ?? event.timeStamp,
+    pageX: touch.pageX ?? 0,
+    pageY: touch.pageY ?? 0,
+  };
+}
+
+/**
  * The deck's card animator. The drag, the spring back and the fly-outs run on the UI thread;
  * the swiper's handlers are reached back on the script thread once a card has left.
  */
@@ -122,15 +136,14 @@ export function useCardAnimators(
 
   const touchStart = useRef({ at: 0, pageX: 0, pageY: 0 });
   const handleTouchStart = useCallback((event: GestureResponderEvent) => {
-    const { timestamp, pageX, pageY } = event.nativeEvent;
-    touchStart.current = { at: timestamp, pageX, pageY };
+    touchStart.current = touchPoint(event);
   }, []);
   const handleTouchEnd = useCallback(
     (event: GestureResponderEvent) => {
-      const { timestamp, pageX, pageY } = event.nativeEvent;
+      const end = touchPoint(event);
       const start = touchStart.current;
-      const moved = Math.max(Math.abs(pageX - start.pageX), Math.abs(pageY - start.pageY));
-      const step = photoStepForTouch(timestamp - start.at, moved, pageX / width);
+      const moved = Math.max(Math.abs(end.pageX - start.pageX), Math.abs(end.pageY - start.pageY));
+      const step = photoStepForTouch(end.at - start.at, moved, end.pageX / width);
       if (step === -1) handleViewPreviousImage();
       if (step === 1) handleViewNextImage();
     },
