@@ -250,3 +250,137 @@ describe('what stops an action', () => {
     expect(screen.getByText(/^Bea/)).toBeOnTheScreen();
   });
 });
+
+describe('the screens the deck opens', () => {
+  type SwipeAnswer = { isMatched: boolean };
+
+  /** Stubs the like and rose calls; each answers when the test says so, or at once. */
+  function stubSwipes(answer: () => SwipeAnswer | Promise<SwipeAnswer>) {
+    const calls: string[] = [];
+    for (const name of ['user-swipeRight', 'user-sendRose']) {
+      local.stubFunction(name, (data) => {
+        calls.push(`${name} ${String(data.uid)}`);
+        return answer();
+      });
+    }
+    return calls;
+  }
+
+  async function likeFrontCard() {
+    fireEvent.press(await screen.findByRole('button', { name: 'Like' }));
+    await settleHome(local);
+    fireEvent.changeText(screen.getByPlaceholderText('Leave a comment'), 'Hi Bea');
+    fireEvent.press(screen.getByRole('button', { name: 'Send Priority Like' }));
+    await settleHome(local);
+  }
+
+  test.each<{ case: string; admirers: string[]; match: boolean }>([
+    { case: 'a rose to an admirer shows the match screen only', admirers: ['bea'], match: true },
+    { case: 'a rose to anyone else shows the rose-sent screen only', admirers: [], match: false },
+  ])('$case', async ({ admirers, match }) => {
+    local.seed('balances/ann', { roses: 2 });
+    local.seed('swipes/ann', { admirers });
+    const calls = stubSwipes(() => ({ isMatched: match }));
+    await renderHome(local, { verified: true }, { deck: () => [CARD] });
+    fireEvent.press(await screen.findByRole('button', { name: 'Send a rose' }));
+    await settleHome(local);
+
+    expect(calls).toEqual(['user-sendRose bea']);
+    const matchLine = 'You and Bea both have 24 hours to make the first move.';
+    expect(screen.queryByText(matchLine) !== null).toBe(match);
+    expect(screen.queryByText('🌹 Rose sent to Bea') !== null).toBe(!match);
+    expect(jest.mocked(Haptics.notificationAsync)).toHaveBeenCalledWith(
+      Haptics.NotificationFeedbackType.Success,
+    );
+  });
+
+  test('a like answered with a match after the deck was replaced shows the liked profile', async () => {
+    let answer: (value: SwipeAnswer) => void = () => undefined;
+    stubSwipes(() => new Promise<SwipeAnswer>((resolve) => (answer = resolve)));
+    const home = await renderHome(
+      local,
+      { verified: true },
+      { deck: (request) => (request === 0 ? [CARD] : [{ uid: 'cleo', firstName: 'Cleo' }]) },
+    );
+    await likeFrontCard();
+    // The last card left: the next deck comes 1000 ms later and no longer holds Bea.
+    advance(1000);
+    await settleHome(local);
+    expect(home.requests).toHaveLength(2);
+    expect(screen.getByText(/^Cleo,/)).toBeOnTheScreen();
+
+    await act(async () => {
+      answer({ isMatched: true });
+      await local.settle();
+    });
+    await settleHome(local);
+    expect(
+      screen.getByText('You and Bea both have 24 hours to make the first move.'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each<{ case: string; press: string; matchStaysOpen: boolean; calls: string[] }>([
+    {
+      case: '"Unmatch" closes the match screen too',
+      press: 'Unmatch Bea',
+      matchStaysOpen: false,
+      calls: ['bea'],
+    },
+    {
+      case: 'a dismissal leaves the match screen open',
+      press: 'Close safety controls',
+      matchStaysOpen: true,
+      calls: [],
+    },
+  ])('the safety sheet: $case', async ({ press, matchStaysOpen, calls }) => {
+    const unmatched: string[] = [];
+    local.stubFunction('matches-unMatchUser', (data) => {
+      unmatched.push(String(data.targetUID));
+      return null;
+    });
+    stubSwipes(() => ({ isMatched: true }));
+    await renderHome(local, { verified: true }, { deck: () => [CARD, { uid: 'cleo' }] });
+    await likeFrontCard();
+    const matchLine = 'You and Bea both have 24 hours to make the first move.';
+    expect(screen.getByText(matchLine)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    await settleHome(local);
+    expect(screen.getByText('Safety controls')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    await settleHome(local);
+
+    expect(screen.queryByText('Safety controls')).toBeNull();
+    expect(screen.queryByText(matchLine) !== null).toBe(matchStaysOpen);
+    // The chat's profile has not arrived, so the deck's copy of Bea names whom to unmatch.
+    expect(unmatched).toEqual(calls);
+  });
+
+  test('roses [Amy, Ben] show Ben; a following [Amy] while it is open shows Amy', async () => {
+    for (const [uid, firstName] of [
+      ['amy', 'Amy'],
+      ['ben', 'Ben'],
+    ] as const) {
+      local.seed(`users/${uid}`, { uid, firstName, onboardingComplete: true });
+    }
+    // The screen's own removal of Ben fails, so the backend's next document is the test's.
+    local.failNext('set');
+    local.seed('notifications/ann', { roses: ['amy', 'ben'] });
+    await renderHome(local, { verified: true });
+    expect(await screen.findByText('You received a rose from Ben')).toBeOnTheScreen();
+
+    await act(async () => {
+      local.seed('notifications/ann', { roses: ['amy'] });
+      await local.settle();
+    });
+    await settleHome(local);
+    expect(screen.getByText('You received a rose from Amy')).toBeOnTheScreen();
+
+    await act(async () => {
+      local.seed('notifications/ann', { types: ['newLike'] });
+      await local.settle();
+    });
+    await settleHome(local);
+    expect(screen.getByText('You received a rose from Amy')).toBeOnTheScreen();
+  });
+});
