@@ -150,6 +150,43 @@ const tests = [
     },
   },
   {
+    name: "a demo member's rose opens the rose-received screen, and a reply starts the chat",
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page);
+      await expectVisible(page.getByText(/^James, \d+$/).first());
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed('balances/demo-james', { roses: 1 });
+        await hooks.callAs('demo-james', 'user-sendRose', { uid: id });
+        await hooks.settle();
+      }, uid);
+
+      await expectVisible(page.getByText('You received a rose from James'));
+      await artifacts.screenshot('rose-received');
+      await page.getByPlaceholder('Say something...').fill('hi');
+      await button(page, 'Send message').click();
+      await expectVisible(page.getByText('Message sent'));
+      await expectHidden(page.getByText('You received a rose from James'));
+      await artifacts.screenshot('message-sent');
+
+      const chats = await page.evaluate(async () => {
+        const hooks = window.__quillmereBackend;
+        await hooks.settle();
+        return hooks.readCollection('chats');
+      });
+      const chat = chats.find(
+        (each) => each.participants.includes(uid) && each.participants.includes('demo-james'),
+      );
+      if (chat === undefined) throw new Error(`No chat with James: ${JSON.stringify(chats)}`);
+      const roses = await page.evaluate(
+        (id) => window.__quillmereBackend.read(`notifications/${id}`)?.roses ?? [],
+        uid,
+      );
+      if (roses.length !== 0) throw new Error(`The rose is still listed: ${roses}`);
+    },
+  },
+  {
     name: 'an unverified member sees the review prompt after 2 s, and a flagged one the banned notice',
     run: async ({ page, artifacts }) => {
       await page.goto('/');
