@@ -319,25 +319,42 @@ describe('the screens the deck opens', () => {
     ).toBeOnTheScreen();
   });
 
-  test.each<{ case: string; press: string; matchStaysOpen: boolean; calls: string[] }>([
+  test.each<{
+    case: string;
+    press: string;
+    matchStaysOpen: boolean;
+    calls: string[];
+    snackbar: string | null;
+  }>([
     {
       case: '"Unmatch" closes the match screen too',
       press: 'Unmatch Bea',
       matchStaysOpen: false,
-      calls: ['bea'],
+      calls: ['matches-unMatchUser bea'],
+      snackbar: 'Unmatched with user.',
+    },
+    {
+      case: '"Block user" closes the match screen too',
+      press: 'Block user',
+      matchStaysOpen: false,
+      calls: ['matches-blockUser bea'],
+      snackbar: 'User blocked.',
     },
     {
       case: 'a dismissal leaves the match screen open',
       press: 'Close safety controls',
       matchStaysOpen: true,
       calls: [],
+      snackbar: null,
     },
-  ])('the safety sheet: $case', async ({ press, matchStaysOpen, calls }) => {
-    const unmatched: string[] = [];
-    local.stubFunction('matches-unMatchUser', (data) => {
-      unmatched.push(String(data.targetUID));
-      return null;
-    });
+  ])('the safety sheet: $case', async ({ press, matchStaysOpen, calls, snackbar }) => {
+    const actions: string[] = [];
+    for (const name of ['matches-unMatchUser', 'matches-blockUser', 'matches-reportUser']) {
+      local.stubFunction(name, (data) => {
+        actions.push(`${name} ${String(data.targetUID)}`);
+        return null;
+      });
+    }
     stubSwipes(() => ({ isMatched: true }));
     await renderHome(local, { verified: true }, { deck: () => [CARD, { uid: 'cleo' }] });
     await likeFrontCard();
@@ -352,8 +369,12 @@ describe('the screens the deck opens', () => {
 
     expect(screen.queryByText('Safety controls')).toBeNull();
     expect(screen.queryByText(matchLine) !== null).toBe(matchStaysOpen);
-    // The chat's profile has not arrived, so the deck's copy of Bea names whom to unmatch.
-    expect(unmatched).toEqual(calls);
+    // The chat's profile has not arrived, so the deck's copy of Bea names whom the action is on.
+    expect(actions).toEqual(calls);
+    const told = ['Unmatched with user.', 'User blocked.'].filter(
+      (text) => screen.queryByText(text) !== null,
+    );
+    expect(told).toEqual(snackbar === null ? [] : [snackbar]);
   });
 
   test('roses [Amy, Ben] show Ben; a following [Amy] while it is open shows Amy', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { lazyComponent } from '@/components/lazyComponent';
+import { lazyModal } from '@/components/lazyComponent';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { FeedbackModal } from '@/features/engagement';
 import { useVerificationPrompts } from '@/features/verification';
@@ -37,25 +37,20 @@ import { useUpdateUserLocation } from './useUpdateUserLocation';
 
 // The screens the deck opens load when first shown: the preferences with their form and sliders,
 // the celebrations and the safety sheet with the animation player.
-const PreferencesScreen = lazyComponent(
-  () => import('./PreferencesScreen').then((module) => module.PreferencesScreen),
-  { fallback: null },
+const PreferencesScreen = lazyModal(() =>
+  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
 );
-const MatchSuccessScreen = lazyComponent(
-  () => import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
-  { fallback: null },
+const MatchSuccessScreen = lazyModal(() =>
+  import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
 );
-const MatchBottomSheet = lazyComponent(
-  () => import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
-  { fallback: null },
+const MatchBottomSheet = lazyModal(() =>
+  import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
 );
-const RoseSentScreen = lazyComponent(
-  () => import('./components/RoseSentScreen').then((module) => module.RoseSentScreen),
-  { fallback: null },
+const RoseSentScreen = lazyModal(() =>
+  import('./components/RoseSentScreen').then((module) => module.RoseSentScreen),
 );
-const RoseReceivedScreen = lazyComponent(
-  () => import('./components/RoseReceivedScreen').then((module) => module.RoseReceivedScreen),
-  { fallback: null },
+const RoseReceivedScreen = lazyModal(() =>
+  import('./components/RoseReceivedScreen').then((module) => module.RoseReceivedScreen),
 );
 
 function haptic(type: Haptics.NotificationFeedbackType): void {
@@ -77,14 +72,12 @@ export function HomeScreen() {
   const appState = useAppState();
 
   const [isPreferencesOpen, setIsPreferencesOpen] = useState(false);
-  const [hasOpenedPreferences, setHasOpenedPreferences] = useState(false);
   const [isMatchOpen, setIsMatchOpen] = useState(false);
   const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
   const [isRoseReceivedOpen, setIsRoseReceivedOpen] = useState(false);
   const [roseSenderUID, setRoseSenderUID] = useState('');
   const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
-  // Null until the first rose of this mount, so the screen's code loads only when needed.
-  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState<string | null>(null);
+  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState('');
   const [matchedUID, setMatchedUID] = useState('');
   const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
 
@@ -125,10 +118,7 @@ export function HomeScreen() {
     setIsRoseReceivedOpen(true);
   }, [notifications]);
 
-  const handleOpenPreferencesModal = () => {
-    setHasOpenedPreferences(true);
-    setIsPreferencesOpen(true);
-  };
+  const handleOpenPreferencesModal = () => setIsPreferencesOpen(true);
   const handleClosePreferencesModal = (changed: boolean) => {
     setIsPreferencesOpen(false);
     if (shouldRefetchAfterPreferences(recommendations.length, changed)) fetchDeck();
@@ -185,39 +175,29 @@ export function HomeScreen() {
           />
         )}
       </View>
-      {hasOpenedPreferences ? (
-        <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
-      ) : null}
-      {matchedProfile === null ? null : (
-        <>
-          <MatchSuccessScreen
-            visible={isMatchOpen}
-            match={matchedProfile}
-            matchUID={matchedUID}
-            onClose={() => setIsMatchOpen(false)}
-            onOpenOptions={() => setIsMatchOptionsOpen(true)}
-          />
-          <MatchBottomSheet
-            visible={isMatchOptionsOpen}
-            user={matchedUser}
-            onClose={handleCloseMatchOptions}
-          />
-        </>
-      )}
-      {roseRecipientFirstName === null ? null : (
-        <RoseSentScreen
-          visible={isRoseSentOpen}
-          firstName={roseRecipientFirstName}
-          onClose={() => setIsRoseSentOpen(false)}
-        />
-      )}
-      {roseSenderUID === '' ? null : (
-        <RoseReceivedScreen
-          visible={isRoseReceivedOpen}
-          senderUID={roseSenderUID}
-          onClose={() => setIsRoseReceivedOpen(false)}
-        />
-      )}
+      <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
+      <MatchSuccessScreen
+        visible={isMatchOpen}
+        match={matchedProfile}
+        matchUID={matchedUID}
+        onClose={() => setIsMatchOpen(false)}
+        onOpenOptions={() => setIsMatchOptionsOpen(true)}
+      />
+      <MatchBottomSheet
+        visible={isMatchOptionsOpen}
+        user={matchedUser}
+        onClose={handleCloseMatchOptions}
+      />
+      <RoseSentScreen
+        visible={isRoseSentOpen}
+        firstName={roseRecipientFirstName}
+        onClose={() => setIsRoseSentOpen(false)}
+      />
+      <RoseReceivedScreen
+        visible={isRoseReceivedOpen}
+        senderUID={roseSenderUID}
+        onClose={() => setIsRoseReceivedOpen(false)}
+      />
       <EndorsementModal
         type="friend"
         visible={showEndorsementModal}
