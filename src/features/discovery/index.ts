@@ -63,3 +63,6 @@ export {
 export type { DragIndicatorProps } from './components/DragIndicators';
 export { LikeButtons } from './components/LikeButtons';
 export type { LikeButtonsProps } from './components/LikeButtons';
+export { ProfileViewModal } from './ProfileViewModal';
+export type { ProfileViewModalProps } from './ProfileViewModal';
+export { usePhotoTouchChange } from './usePhotoTouchChange';
