@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -45,9 +46,16 @@ function LikePhoto({
         accessibilityLabel={like.firstName}
         resizeMode="cover"
         style={[styles.photo, { height }]}
+        testID="likes-photo"
       />
       {like.rose ? (
         <>
+          {/* Keeps the white marks readable on a light photo. */}
+          <LinearGradient
+            colors={['transparent', palette.grey.c1000]}
+            style={styles.roseShade}
+            pointerEvents="none"
+          />
           <Ionicons
             name="rose"
             size={roseSize}
@@ -169,6 +177,16 @@ const styles = StyleSheet.create({
   commentBubble: { backgroundColor: palette.primary.c50, maxWidth: '90%' },
   comment: { fontSize: 16, fontFamily: fontFamilies.primary.regular, color: palette.grey.c800 },
   photo: { width: '100%', borderRadius: 16 },
+  roseShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 72,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    opacity: 0.6,
+  },
   roseMark: { position: 'absolute', left: 12, bottom: 12 },
   roseLabel: {
     position: 'absolute',
