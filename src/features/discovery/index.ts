@@ -66,3 +66,7 @@ export type { LikeButtonsProps } from './components/LikeButtons';
 export { ProfileViewModal } from './ProfileViewModal';
 export type { ProfileViewModalProps } from './ProfileViewModal';
 export { usePhotoTouchChange } from './usePhotoTouchChange';
+export { getSwipeMeta, nextDeckIndex, prefetchCustomImages, ProfileSwiper } from './ProfileSwiper';
+export type { ProfileSwiperProps } from './ProfileSwiper';
+export { useCardAnimators, useRotateAndTranslate } from './components/useCardAnimators';
+export type { CardPosition } from './components/useCardAnimators';
