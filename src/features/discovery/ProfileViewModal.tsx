@@ -19,6 +19,7 @@ import { palette } from '@/theme/palette';
 
 import { LikeButtons } from './components/LikeButtons';
 import { ProfileSwiperCard } from './components/ProfileSwiperCard';
+import { profileModalStyles } from './components/viewStyles';
 import type { ShownProfile, ViewSource } from './profileText';
 import { saveSwipeLeft, saveSwipeRight } from './services/swipes';
 import { usePhotoTouchChange } from './usePhotoTouchChange';
@@ -120,12 +121,12 @@ export function ProfileViewModal({
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
       <StatusBar barStyle="dark-content" />
-      <View style={styles.page}>
+      <View style={profileModalStyles.page}>
         <ModalHeader title={profile.firstName} onGoBack={onClose} />
         <View
           testID="profile-view-card"
           style={[
-            styles.card,
+            profileModalStyles.card,
             { width: width - 32, height: height - STATUS_BAR_HEIGHT - SPACE_AROUND_CARD },
           ]}
           onTouchStart={handleTouchStart}
@@ -169,13 +170,6 @@ export function ProfileViewModal({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey.c0 },
-  card: {
-    marginHorizontal: 16,
-    borderRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: palette.grey.c0,
-  },
   busy: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -70,3 +70,5 @@ export { getSwipeMeta, nextDeckIndex, prefetchCustomImages, ProfileSwiper } from
 export type { ProfileSwiperProps } from './ProfileSwiper';
 export { useCardAnimators, useRotateAndTranslate } from './components/useCardAnimators';
 export type { CardPosition } from './components/useCardAnimators';
+export { WhoLikesMeScreen } from './WhoLikesMeScreen';
+export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
