@@ -165,7 +165,7 @@ export function DevGallery() {
 
         <DiscoveryGallery Section={Section} />
         <ProfileGallery />
-        <LikesGallery />
+        <LikesGallery Section={Section} />
       </ScrollView>
       <SnackbarRenderer />
     </View>

@@ -1,12 +1,13 @@
+import type { ComponentType, ReactNode } from 'react';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SecondaryButton } from '@/components/SecondaryButton';
 import { UserBalancesProvider, WhoLikesMeScreen } from '@/features/discovery';
 import { configureLottieWasm } from '@/platform/lottieWasm';
 import { AppDataProvider, useAppData } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
-import { fontFamilies, palette } from '@/theme';
+import { palette } from '@/theme';
 
 // The match screen's animations play here without the app's loader, which otherwise points the
 // player at the app's own wasm.
@@ -24,13 +25,14 @@ function WhoLikesMeOpener() {
   );
 }
 
+interface LikesGalleryProps {
+  Section: ComponentType<{ title: string; children: ReactNode }>;
+}
+
 /** The signed-in member's admirers, which nothing in the app opens yet. */
-export function LikesGallery() {
+export function LikesGallery({ Section }: LikesGalleryProps) {
   return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Admirers
-      </Text>
+    <Section title="Admirers">
       <AppDataProvider>
         <AuthContextProvider>
           <UserBalancesProvider>
@@ -38,17 +40,10 @@ export function LikesGallery() {
           </UserBalancesProvider>
         </AuthContextProvider>
       </AppDataProvider>
-    </View>
+    </Section>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
-  title: {
-    fontSize: 20,
-    fontFamily: fontFamilies.primary.semiBold,
-    color: palette.grey.c700,
-    marginBottom: 12,
-  },
   note: { fontSize: 14, color: palette.grey.c600 },
 });
