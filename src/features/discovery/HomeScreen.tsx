@@ -1,7 +1,8 @@
 import * as Haptics from 'expo-haptics';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyModal } from '@/components/lazyComponent';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { showAlert } from '@/platform/alert';
@@ -20,17 +21,15 @@ import { ProfileSwiper } from './ProfileSwiper';
 import type { MatchSafetyAction } from './components/MatchBottomSheet';
 import { useSwipeHistoryContext } from './SwipeHistoryProvider';
 
-// The celebrations and their sheet load the first time they are needed, with the animation player.
-const MatchSuccessScreen = lazy(() =>
-  import('./components/MatchSuccessScreen').then((module) => ({
-    default: module.MatchSuccessScreen,
-  })),
+// The celebrations and their sheet load the first time they show, with the animation player.
+const MatchSuccessScreen = lazyModal(() =>
+  import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
 );
-const MatchBottomSheet = lazy(() =>
-  import('./components/MatchBottomSheet').then((module) => ({ default: module.MatchBottomSheet })),
+const MatchBottomSheet = lazyModal(() =>
+  import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
 );
-const RoseSentScreen = lazy(() =>
-  import('./components/RoseSentScreen').then((module) => ({ default: module.RoseSentScreen })),
+const RoseSentScreen = lazyModal(() =>
+  import('./components/RoseSentScreen').then((module) => module.RoseSentScreen),
 );
 
 /** The home tab: the deck's place, its refetch on return, and the endorsement modal. */
@@ -83,7 +82,7 @@ export function HomeScreen() {
   const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
   const [isMatchOpen, setIsMatchOpen] = useState(false);
   const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
-  const [roseFirstName, setRoseFirstName] = useState<string | null>(null);
+  const [roseFirstName, setRoseFirstName] = useState('');
   const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
 
   const handleShowMatchSuccessModal = (uid: string) => {
@@ -138,35 +137,23 @@ export function HomeScreen() {
         visible={showEndorsementModal}
         onClose={() => setShowEndorsementModal(false)}
       />
-      <Suspense fallback={null}>
-        {matchedProfile !== null && (
-          <MatchSuccessScreen
-            visible={isMatchOpen}
-            match={matchedProfile}
-            matchUID={matchedUID}
-            onClose={() => setIsMatchOpen(false)}
-            onOpenOptions={() => setIsMatchOptionsOpen(true)}
-          />
-        )}
-      </Suspense>
-      <Suspense fallback={null}>
-        {matchedProfile !== null && (
-          <MatchBottomSheet
-            visible={isMatchOptionsOpen}
-            user={matchedUser}
-            onClose={handleCloseMatchOptions}
-          />
-        )}
-      </Suspense>
-      <Suspense fallback={null}>
-        {roseFirstName !== null && (
-          <RoseSentScreen
-            visible={isRoseSentOpen}
-            firstName={roseFirstName}
-            onClose={() => setIsRoseSentOpen(false)}
-          />
-        )}
-      </Suspense>
+      <MatchSuccessScreen
+        visible={isMatchOpen}
+        match={matchedProfile}
+        matchUID={matchedUID}
+        onClose={() => setIsMatchOpen(false)}
+        onOpenOptions={() => setIsMatchOptionsOpen(true)}
+      />
+      <MatchBottomSheet
+        visible={isMatchOptionsOpen}
+        user={matchedUser}
+        onClose={handleCloseMatchOptions}
+      />
+      <RoseSentScreen
+        visible={isRoseSentOpen}
+        firstName={roseFirstName}
+        onClose={() => setIsRoseSentOpen(false)}
+      />
       <SnackbarRenderer />
     </View>
   );
