@@ -8,7 +8,8 @@ const TABS = [
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },
-  { id: 'tab-home', heading: 'Home' },
+  // The home tab draws the deck's card stack, without a heading of its own.
+  { id: 'tab-home', testId: 'profile-swiper' },
 ];
 
 /**
@@ -102,7 +103,11 @@ const tests = [
       await signInOnboardedMember(page);
       for (const tab of TABS) {
         await page.getByTestId(tab.id).click();
-        await expectVisible(page.getByRole('heading', { name: tab.heading, exact: true }));
+        await expectVisible(
+          tab.heading === undefined
+            ? page.getByTestId(tab.testId)
+            : page.getByRole('heading', { name: tab.heading, exact: true }),
+        );
         await expectHidden(page.getByRole('button', { name: 'Try again' }));
         await artifacts.screenshot(tab.id);
       }

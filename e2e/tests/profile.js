@@ -63,7 +63,8 @@ const tests = [
       const uid = await signInOnboardedMember(page);
       await openProfileTab(page);
       await expectVisible(page.getByRole('heading', { name: 'Robin, 30', exact: true }));
-      await expectVisible(page.getByLabel('Verified'));
+      // The home tab stays mounted behind, its deck's cards with badges of their own.
+      await expectVisible(page.getByTestId('profile-verified-badge'));
       await expectVisible(page.getByText('Gift your friends an invite'));
       await expectText(page.getByTestId('invitation-code'), uid.slice(0, 6).toUpperCase());
       await expectHidden(page.getByText(INCOGNITO_NOTE, { exact: false }));
