@@ -3,7 +3,8 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 
 // Every tab, in the order a member might first open it, with what its own screen draws.
 const TABS = [
-  { id: 'tab-likes', heading: 'Likes' },
+  // The demo cast's standing like reaches every new member.
+  { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
@@ -97,7 +98,10 @@ const tests = [
   },
   {
     name: 'every tab draws its screen the first time it is opened',
-    run: async ({ page, artifacts }) => {
+    run: async ({ page, baseUrl, artifacts }) => {
+      // The likes tab refreshes the member's position when it opens.
+      await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
+      await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
       await page.goto('/');
       await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await signInOnboardedMember(page);

@@ -4,7 +4,8 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 const TABS = [
   { id: 'tab-profile', shows: 'Robin, 30' },
   { id: 'tab-social-feed', shows: 'Social feed' },
-  { id: 'tab-likes', shows: 'Likes' },
+  // The demo cast's standing like reaches every new member.
+  { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Matches' },
   { id: 'tab-profile-edit', shows: 'Edit profile' },
   { id: 'tab-home', shows: null },
@@ -22,7 +23,10 @@ const tests = [
   },
   {
     name: 'an onboarded member sees six tabs and can switch between them',
-    run: async ({ page, artifacts }) => {
+    run: async ({ page, baseUrl, artifacts }) => {
+      // The likes tab refreshes the member's position when it opens.
+      await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
+      await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
       await page.goto('/');
       await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await signInOnboardedMember(page);
