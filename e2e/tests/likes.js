@@ -7,11 +7,11 @@ const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/exp
 const MEMBER = { firstName: 'Robin', gender: 'woman', orientation: ['man', 'woman'] };
 
 /** Signs a new member in with the location allowed, as the likes tab refreshes it on opening. */
-async function openLikesTab(page, baseUrl) {
+async function openLikesTab(page, baseUrl, member = MEMBER) {
   await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
   await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
   await page.goto('/');
-  const uid = await signInOnboardedMember(page, MEMBER);
+  const uid = await signInOnboardedMember(page, member);
   await page.getByTestId('tab-likes').click();
   return uid;
 }
@@ -125,9 +125,16 @@ const tests = [
     },
   },
   {
-    name: 'boosting with the starting balance brings the header badge',
+    name: 'a member nobody likes yet boosts with the starting balance and gets the header badge',
     run: async ({ page, baseUrl, artifacts }) => {
-      const uid = await openLikesTab(page, baseUrl);
+      // No one in the demo cast likes every non-binary member looking for non-binary members.
+      const uid = await openLikesTab(page, baseUrl, {
+        ...MEMBER,
+        gender: 'non-binary',
+        orientation: ['non-binary'],
+      });
+      await expectVisible(page.getByRole('heading', { name: 'No likes yet' }));
+      await expectVisible(page.getByRole('button', { name: 'Try boosting your profile' }));
       const boost = page.getByRole('button', { name: 'Boost 1' });
       await expectVisible(boost);
       await artifacts.screenshot('boost-button');
