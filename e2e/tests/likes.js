@@ -6,10 +6,8 @@ const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/exp
 // A woman open to men and women is liked by Priya (no comment), Chloe (with a rose) and James.
 const MEMBER = { firstName: 'Robin', gender: 'woman', orientation: ['man', 'woman'] };
 
-/** Signs a new member in with the location allowed, as the likes tab refreshes it on opening. */
-async function openLikesTab(page, baseUrl, member = MEMBER) {
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
-  await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
+/** Signs a new member in and opens the likes tab, which refreshes the allowed location. */
+async function openLikesTab(page, member = MEMBER) {
   await page.goto('/');
   const uid = await signInOnboardedMember(page, member);
   await page.getByTestId('tab-likes').click();
@@ -60,13 +58,13 @@ async function photosDrawn(page, { animationsEnd = true } = {}) {
 const tests = [
   {
     name: 'a new member answers the standing likes in order: like back, then pass',
-    run: async ({ page, baseUrl, artifacts }) => {
+    run: async ({ page, artifacts }) => {
       const dialogs = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      const uid = await openLikesTab(page, baseUrl);
+      const uid = await openLikesTab(page);
 
       await expectVisible(page.getByRole('heading', { name: 'Interested in you' }));
       await expectVisible(page.getByText(/^Liked by\u00a0Priya, Chloe, James and others$/));
@@ -126,9 +124,9 @@ const tests = [
   },
   {
     name: 'a member nobody likes yet boosts with the starting balance and gets the header badge',
-    run: async ({ page, baseUrl, artifacts }) => {
+    run: async ({ page, artifacts }) => {
       // No one in the demo cast likes every non-binary member looking for non-binary members.
-      const uid = await openLikesTab(page, baseUrl, {
+      const uid = await openLikesTab(page, {
         ...MEMBER,
         gender: 'non-binary',
         orientation: ['non-binary'],

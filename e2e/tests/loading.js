@@ -3,7 +3,6 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 
 // Every tab, in the order a member might first open it, with what its own screen draws.
 const TABS = [
-  // The demo cast's standing like reaches every new member.
   { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
@@ -98,10 +97,7 @@ const tests = [
   },
   {
     name: 'every tab draws its screen the first time it is opened',
-    run: async ({ page, baseUrl, artifacts }) => {
-      // The likes tab refreshes the member's position when it opens.
-      await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
-      await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
+    run: async ({ page, artifacts }) => {
       await page.goto('/');
       await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await signInOnboardedMember(page);

@@ -4,7 +4,6 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 const TABS = [
   { id: 'tab-profile', shows: 'Robin, 30' },
   { id: 'tab-social-feed', shows: 'Social feed' },
-  // The demo cast's standing like reaches every new member.
   { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Matches' },
   { id: 'tab-profile-edit', shows: 'Edit profile' },
@@ -23,10 +22,7 @@ const tests = [
   },
   {
     name: 'an onboarded member sees six tabs and can switch between them',
-    run: async ({ page, baseUrl, artifacts }) => {
-      // The likes tab refreshes the member's position when it opens.
-      await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
-      await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
+    run: async ({ page, artifacts }) => {
       await page.goto('/');
       await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await signInOnboardedMember(page);
