@@ -1,15 +1,15 @@
 const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible } = require('../lib/expect');
 
-// Every tab, in the order a member might first open it, with what its own screen draws.
+// Every tab, in the order a member might first open it, with what its own screen draws: a heading,
+// or for the home tab, whose deck has none, its header's button.
 const TABS = [
   { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },
-  // The home tab draws the deck's card stack, without a heading of its own.
-  { id: 'tab-home', testId: 'profile-swiper' },
+  { id: 'tab-home', button: 'Dating preferences' },
 ];
 
 /**
@@ -105,7 +105,7 @@ const tests = [
         await page.getByTestId(tab.id).click();
         await expectVisible(
           tab.heading === undefined
-            ? page.getByTestId(tab.testId)
+            ? page.getByRole('button', { name: tab.button, exact: true })
             : page.getByRole('heading', { name: tab.heading, exact: true }),
         );
         await expectHidden(page.getByRole('button', { name: 'Try again' }));
