@@ -6,11 +6,13 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
+  activeChatCount,
   removeMemberData,
   chatPartnersOf,
   chatsBetween,
   isId,
   isRecord,
+  MAXIMUM_ACTIVE_CHATS,
   profileOf,
   readId,
   requireCaller,
@@ -391,16 +393,6 @@ const deleteUser: StandInFunction = async (data, context) => {
   await context.auth.deleteAccount(uid);
   return null;
 };
-
-// A chat counts as active for a member while it is open and both sides have taken it on.
-const MAXIMUM_ACTIVE_CHATS = 7;
-
-function activeChatCount(documents: LocalDocuments, uid: string): number {
-  return documents.rows('chats').filter(([, chat]) => {
-    const ready = textList(chat.ready);
-    return chat.status !== 'ended' && ready.length >= 2 && ready.includes(uid);
-  }).length;
-}
 
 /** The member swiped on: someone else, with a profile. */
 function readSwipeTarget(data: Record<string, unknown>, uid: string): string {
