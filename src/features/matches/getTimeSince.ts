@@ -11,3 +11,8 @@ export function getTimeSince(date: Date): string {
   if (days < 20) return `${days}d ago`;
   return `${Math.round(days / 30)}mo ago`;
 }
+
+/** Whole days between now and the time, either way. */
+export function wholeDaysSince(date: Date): number {
+  return Math.floor(Math.abs(Date.now() - date.getTime()) / (24 * 60 * 60 * 1000));
+}
