@@ -2,6 +2,7 @@ import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
 import { endorsementsFunctions } from './endorsements';
+import { insightsFunctions } from './insights';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
 import { matchesFunctions } from './matches';
@@ -13,6 +14,7 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...authFunctions,
   ...invitesFunctions,
   ...userFunctions,
+  ...insightsFunctions,
   ...matchesFunctions,
   ...storageFunctions,
   ...endorsementsFunctions,

@@ -22,6 +22,7 @@ import {
   textList,
   textOf,
 } from './common';
+import { recordViewingTime } from './insights';
 import { hasLiked } from './matches';
 
 /** What a card or profile view shows of another member. */
@@ -461,6 +462,7 @@ const swipeLeft: StandInFunction = (data, context) => {
     { passes: arrayUnion(target), swipes: arrayUnion(target) },
     true,
   );
+  recordViewingTime(context.documents, uid, 'left', data);
   return null;
 };
 
@@ -470,7 +472,9 @@ const swipeRight: StandInFunction = (data, context) => {
   const comment = data.comment ?? '';
   if (typeof comment !== 'string')
     throw new FunctionError('invalid-argument', 'comment must be a text');
-  return recordLike(context, uid, target, { comment, rose: false });
+  const answer = recordLike(context, uid, target, { comment, rose: false });
+  recordViewingTime(context.documents, uid, 'right', data);
+  return answer;
 };
 
 const sendRose: StandInFunction = (data, context) => {
