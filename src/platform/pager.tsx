@@ -12,10 +12,23 @@ export interface PagerProps {
   /** One child per page, all created together. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Whether the member moves between pages by swiping; by default only code moves it. */
+  swipeable?: boolean;
+  /** Told the new page after the member swiped to it. */
+  onPageChange?: (page: number) => void;
+  testID?: string;
 }
 
-/** A pager that the member cannot swipe: code moves it by `page`. */
-export function Pager({ page, animated, children, style }: PagerProps) {
+/** A pager moved by `page`, and in its swipeable mode also by the member's swipes. */
+export function Pager({
+  page,
+  animated,
+  children,
+  style,
+  swipeable = false,
+  onPageChange,
+  testID,
+}: PagerProps) {
   const pager = useRef<PagerView>(null);
 
   useEffect(() => {
@@ -27,9 +40,11 @@ export function Pager({ page, animated, children, style }: PagerProps) {
     <PagerView
       ref={pager}
       style={style}
+      testID={testID}
       initialPage={0}
-      scrollEnabled={false}
+      scrollEnabled={swipeable}
       keyboardDismissMode="none"
+      onPageSelected={(event) => onPageChange?.(event.nativeEvent.position)}
     >
       {Children.toArray(children).map((child, index) => (
         // Pages beside the shown one stay out of reach of screen readers.

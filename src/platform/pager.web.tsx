@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Children } from 'react';
+import { Children, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 export interface PagerProps {
   /** The page to show; the pager moves there whenever it changes and when it is created. */
@@ -11,14 +11,50 @@ export interface PagerProps {
   /** One child per page, all created together. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Whether the member moves between pages by swiping; by default only code moves it. */
+  swipeable?: boolean;
+  /** Told the new page after the member swiped to it. */
+  onPageChange?: (page: number) => void;
+  testID?: string;
 }
 
+// A horizontal drag this far, and clearly more sideways than upright, turns the page.
+const SWIPE_DISTANCE = 40;
+
 // The native pager does not run in the browser: every page stays mounted, so each keeps its
-// state, and only the current one is displayed.
-export function Pager({ page, children, style }: PagerProps) {
+// state, and only the current one is displayed. A sideways drag (mouse or touch) turns the page.
+export function Pager({
+  page,
+  children,
+  style,
+  swipeable = false,
+  onPageChange,
+  testID,
+}: PagerProps) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 1.5,
+        onPanResponderRelease: (_event, { dx }) => {
+          if (Math.abs(dx) < SWIPE_DISTANCE) return;
+          const next = Math.min(Math.max(page + (dx < 0 ? 1 : -1), 0), count - 1);
+          if (next !== page) onPageChange?.(next);
+        },
+      }),
+    [page, count, onPageChange],
+  );
+
   return (
-    <View style={[styles.frame, style]}>
-      {Children.toArray(children).map((child, index) => (
+    <View
+      testID={testID}
+      style={[styles.frame, style]}
+      {...(swipeable ? responder.panHandlers : {})}
+    >
+      {pages.map((child, index) => (
         <View key={index} style={index === page ? styles.page : styles.hidden}>
           {child}
         </View>
