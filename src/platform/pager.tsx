@@ -1,23 +1,10 @@
-import type { ReactNode } from 'react';
 import { Children, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-export interface PagerProps {
-  /** The page to show; the pager moves there whenever it changes and when it is created. */
-  page: number;
-  /** Whether the move to `page` slides. */
-  animated: boolean;
-  /** One child per page, all created together. */
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Whether the member moves between pages by swiping; by default only code moves it. */
-  swipeable?: boolean;
-  /** Told the new page after the member swiped to it. */
-  onPageChange?: (page: number) => void;
-  testID?: string;
-}
+import type { PagerProps } from './pagerTypes';
+
+export type { PagerProps } from './pagerTypes';
 
 /** A pager moved by `page`, and in its swipeable mode also by the member's swipes. */
 export function Pager({

@@ -1,22 +1,9 @@
-import type { ReactNode } from 'react';
 import { Children, useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-export interface PagerProps {
-  /** The page to show; the pager moves there whenever it changes and when it is created. */
-  page: number;
-  /** Whether the move to `page` slides; the browser build always switches at once. */
-  animated: boolean;
-  /** One child per page, all created together. */
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Whether the member moves between pages by swiping; by default only code moves it. */
-  swipeable?: boolean;
-  /** Told the new page after the member swiped to it. */
-  onPageChange?: (page: number) => void;
-  testID?: string;
-}
+import type { PagerProps } from './pagerTypes';
+
+export type { PagerProps } from './pagerTypes';
 
 // A horizontal drag this far, and clearly more sideways than upright, turns the page.
 const SWIPE_DISTANCE = 40;
