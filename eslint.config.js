@@ -13,6 +13,15 @@ const platformOnly = {
       importNames: ['Alert'],
       message: "Use showAlert from '@/platform/alert': the browser build has no system alert.",
     },
+    // The package roots pull every icon set and every date function into the start bundle.
+    {
+      name: '@expo/vector-icons',
+      message: "Import the one icon set from its own module: '@expo/vector-icons/Ionicons'.",
+    },
+    {
+      name: 'date-fns',
+      message: "Import each function from its own module: 'date-fns/format'.",
+    },
   ],
   patterns: [
     {
@@ -38,6 +47,7 @@ module.exports = defineConfig([
       '.expo/**',
       'coverage/**',
       'e2e/artifacts/**',
+      'bench/.out/**',
       'public/**',
       '**/*.json',
     ],
@@ -68,8 +78,12 @@ module.exports = defineConfig([
       // that start a load (a loading flag set before the call) and memoised context values.
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/preserve-manual-memoization': 'off',
-      'import/no-cycle': 'error',
+      // Cycles are found once over the whole tree by scripts/check-import-cycles.js (npm run lint),
+      // which takes a fraction of this rule's time.
+      'import/no-cycle': 'off',
       'import/no-duplicates': 'error',
+      // TypeScript already checks every imported name against its module, at a fraction of the cost.
+      'import/namespace': 'off',
       'no-restricted-imports': ['error', platformOnly],
       'import/no-restricted-paths': [
         'error',

@@ -6,16 +6,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { CampaignsProvider } from '@/features/engagement';
-import { OnboardingProvider } from '@/features/onboarding';
-import { VerificationPromptProvider } from '@/features/verification';
+import { OnboardingProvider } from '@/features/onboarding/OnboardingProvider';
+import { VerificationPromptProvider } from '@/features/verification/VerificationPromptProvider';
 import { Navigation } from '@/navigation/Navigation';
 import { isLinkedInStandInPage, LinkedInStandInPage } from '@/platform/linkedInStandIn';
-import { configureLottieWasm } from '@/platform/lottieWasm';
 import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
 import { FeatureFlagProvider } from '@/state/FeatureFlagProvider';
 import { NetworkStateProvider } from '@/state/NetworkStateProvider';
-import { fontsToLoad } from '@/theme/fonts';
+import { startFonts } from '@/theme/fonts';
 
 import { getDevGallery } from './devGallery';
 import { runProgramLoadSteps } from './programLoad';
@@ -24,7 +23,6 @@ import { AnimatedAppLoader } from './splash/AnimatedAppLoader';
 const splashImage = require('../../assets/images/splash.png') as number;
 
 runProgramLoadSteps();
-configureLottieWasm();
 
 // The developer's component gallery of the web build (`?gallery=1`); phone builds have none.
 const DevGallery = getDevGallery();
@@ -32,8 +30,9 @@ const DevGallery = getDevGallery();
 /** The root component: the provider tree, outermost first; each encloses the ones below. */
 export function App() {
   const colorScheme = useColorScheme();
-  // The tree is built at once: text drawn before a font loads uses the system font.
-  useFonts(fontsToLoad);
+  // The tree is built at once: text drawn before a font loads uses the system font. The faces the
+  // first screen does not draw with follow once it is drawn (afterFirstScreen).
+  useFonts(startFonts);
   if (isLinkedInStandInPage()) return <LinkedInStandInPage />;
 
   if (DevGallery) {

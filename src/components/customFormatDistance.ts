@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 
 // Each replacement applies to its first occurrence only, in this order.
 const REPLACEMENTS: readonly (readonly [RegExp | string, string])[] = [

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import {
   CardStyleInterpolators,
   HeaderStyleInterpolators,
@@ -7,17 +8,42 @@ import {
 } from '@react-navigation/stack';
 
 import { useAppReady } from '@/app/splash/useAppReady';
-import { SwipeHistoryProvider, UserBalancesProvider } from '@/features/discovery';
+import { lazyComponent } from '@/components/lazyComponent';
+import { HomeTabNavigator, SwipeHistoryProvider, UserBalancesProvider } from '@/features/discovery';
 import { SignInScreen } from '@/features/sign-in';
 import { useAuthContext } from '@/state/AuthContextProvider';
 import { palette } from '@/theme/palette';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootParamList } from './names';
 import { Routes } from './names';
 import { useAppUpdateCheck } from './useAppUpdateCheck';
 
 const Stack = createStackNavigator<RootParamList>();
+
+// The signed-in tabs (and their icon sets) stay out of the start bundle of a signed-out visitor.
+const LazyBottomTabNavigator = lazyComponent(
+  () => import('./BottomTabNavigator').then((module) => module.BottomTabNavigator),
+  { fallback: null },
+);
+
+/** Fetches the tabs' code and the home tab's screen, the first one drawn after sign-in. */
+function useSignedInCodeLoaded(isLoggedIn: boolean): boolean {
+  const [isLoaded, setIsLoaded] = useState(false);
+  useEffect(() => {
+    if (!isLoggedIn) return;
+    let isCurrent = true;
+    // A failed fetch (offline) does not hold the splash: the tab then offers its retry.
+    Promise.all([LazyBottomTabNavigator.preload(), HomeTabNavigator.preload()])
+      .catch(() => undefined)
+      .finally(() => {
+        if (isCurrent) setIsLoaded(true);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [isLoggedIn]);
+  return isLoaded;
+}
 
 const rootStackOptions: StackNavigationOptions = {
   headerShown: false,
@@ -36,14 +62,15 @@ const rootStackOptions: StackNavigationOptions = {
 export function RootNavigator() {
   const { isLoggedIn } = useAuthContext();
   useAppUpdateCheck();
-  useAppReady(true);
+  // The splash stays up over a signed-in start until the home tab's code is here to draw it.
+  useAppReady(useSignedInCodeLoaded(isLoggedIn));
 
   if (isLoggedIn) {
     return (
       <UserBalancesProvider>
         <SwipeHistoryProvider>
           <Stack.Navigator initialRouteName={Routes.Root} screenOptions={rootStackOptions}>
-            <Stack.Screen name={Routes.Root} component={BottomTabNavigator} />
+            <Stack.Screen name={Routes.Root} component={LazyBottomTabNavigator} />
           </Stack.Navigator>
         </SwipeHistoryProvider>
       </UserBalancesProvider>

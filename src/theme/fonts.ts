@@ -21,12 +21,19 @@ export const fontFamilies = {
   },
 } as const;
 
-/** The six faces to load with expo-font's `useFonts`: name to asset. */
-export const fontsToLoad = {
+/** The faces the first screens draw with, fetched at start. */
+export const startFonts = {
   [fontFamilies.primary.regular]: Jost_400Regular,
   [fontFamilies.primary.medium]: Jost_500Medium,
   [fontFamilies.primary.semiBold]: Jost_600SemiBold,
+} as const;
+
+/** The faces no first screen draws with, fetched once the first screen is drawn. */
+export const laterFonts = {
   [fontFamilies.serif.semiBold]: EBGaramond_600SemiBold,
   [fontFamilies.cursive.regular]: Caveat_400Regular,
   [fontFamilies.cursive.medium]: Caveat_500Medium,
 } as const;
+
+/** The six faces to load with expo-font's `useFonts`: name to asset. */
+export const fontsToLoad = { ...startFonts, ...laterFonts } as const;

@@ -8,6 +8,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { palette } from '@/theme/palette';
 
 import { useNetworkContext } from '@/state/NetworkStateProvider';
+import { afterFirstScreen } from '../afterFirstScreen';
 import { NoNetworkConnection } from './NoNetworkConnection';
 
 export interface SplashContextValue {
@@ -54,6 +55,10 @@ export function AnimatedSplashScreen({
     // The overlay goes at once, without a fade, and never comes back.
     if (appReady && isOverlayImageLoaded) setIsSplashComplete(true);
   }, [appReady, isOverlayImageLoaded]);
+
+  useEffect(() => {
+    if (isSplashComplete) afterFirstScreen();
+  }, [isSplashComplete]);
 
   const onImageLoadEnd = () => {
     hideSystemSplashLater();

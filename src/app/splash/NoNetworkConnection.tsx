@@ -1,15 +1,12 @@
-import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import { useEffect } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyComponent } from '@/components/lazyComponent';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { palette } from '@/theme/palette';
 
 import { useNetworkContext } from '@/state/NetworkStateProvider';
-
-const offlineAnimation = require('../../../assets/animations/offline.json') as AnimationObject;
 
 /** The offline screen with its retry. */
 export function NoNetworkConnection({
@@ -25,7 +22,9 @@ export function NoNetworkConnection({
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
-      <LottieView source={offlineAnimation} autoPlay loop speed={0.5} style={styles.animation} />
+      <View testID="offline-animation" style={styles.animation}>
+        <LazyOfflineAnimation style={styles.animation} />
+      </View>
       <Text style={styles.title}>You are offline</Text>
       <Text style={styles.body}>
         It seems that there&apos;s a problem with your network connection.
@@ -64,3 +63,10 @@ const styles = StyleSheet.create({
   body: { fontSize: 14, color: palette.grey.c500, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });
+
+// The animation player is heavy and only this screen needs it at start: it loads apart from the
+// first screen, and is fetched as soon as that is drawn (afterFirstScreen).
+export const LazyOfflineAnimation = lazyComponent(
+  () => import('./OfflineAnimation').then((module) => module.OfflineAnimation),
+  { fallback: <View style={styles.animation} /> },
+);

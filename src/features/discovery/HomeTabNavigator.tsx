@@ -1,8 +1,9 @@
 import { Screens } from '@/navigation/names';
 import { createOneScreenTabStack } from '@/navigation/tabStack';
 
-import { HomeScreen } from './HomeScreen';
-import { LikesScreen } from './LikesScreen';
-
-export const HomeTabNavigator = createOneScreenTabStack(Screens.HomeScreen, HomeScreen);
-export const LikesTabNavigator = createOneScreenTabStack(Screens.LikesScreen, LikesScreen);
+export const HomeTabNavigator = createOneScreenTabStack(Screens.HomeScreen, () =>
+  import('./HomeScreen').then((module) => module.HomeScreen),
+);
+export const LikesTabNavigator = createOneScreenTabStack(Screens.LikesScreen, () =>
+  import('./LikesScreen').then((module) => module.LikesScreen),
+);

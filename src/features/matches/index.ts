@@ -1,6 +1,6 @@
 import { Screens } from '@/navigation/names';
 import { createOneScreenTabStack } from '@/navigation/tabStack';
 
-import { MatchesScreen } from './MatchesScreen';
-
-export const MatchesTabNavigator = createOneScreenTabStack(Screens.MatchesScreen, MatchesScreen);
+export const MatchesTabNavigator = createOneScreenTabStack(Screens.MatchesScreen, () =>
+  import('./MatchesScreen').then((module) => module.MatchesScreen),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ApplyToJoinScreen } from '@/features/verification';
+import { lazyModal } from '@/components/lazyComponent';
 import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent, logFBAnalyticsEvent } from '@/services/analytics';
 import { updateUser } from '@/services/user';
@@ -23,7 +23,16 @@ import {
   resumeDecision,
   systemBackAction,
 } from './onboardingRules';
-import { OnboardingScreen } from './OnboardingScreen';
+
+// The onboarding's pages and the apply-to-join pages load the first time they show. The
+// apply-to-join screen is imported by its module, not the feature's index, which would bring the
+// whole verification feature into the start bundle.
+const LazyOnboardingScreen = lazyModal(() =>
+  import('./OnboardingScreen').then((module) => module.OnboardingScreen),
+);
+const LazyApplyToJoinScreen = lazyModal(() =>
+  import('@/features/verification/ApplyToJoinScreen').then((module) => module.ApplyToJoinScreen),
+);
 
 const START_VALUES: OnboardingValues = {
   emailAddress: '',
@@ -204,8 +213,8 @@ export function OnboardingProvider({ children }: { children: ReactNode }) {
 
   return (
     <OnboardingContext.Provider value={value}>
-      <OnboardingScreen visible={showOnboarding} onRequestClose={handleRequestClose} />
-      <ApplyToJoinScreen visible={showApplyToJoin} onRequestClose={handleCloseApplyToJoin} />
+      <LazyOnboardingScreen visible={showOnboarding} onRequestClose={handleRequestClose} />
+      <LazyApplyToJoinScreen visible={showApplyToJoin} onRequestClose={handleCloseApplyToJoin} />
       {children}
     </OnboardingContext.Provider>
   );

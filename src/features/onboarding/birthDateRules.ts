@@ -1,4 +1,4 @@
-import { differenceInYears } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
 
 export const MESSAGE_INVALID_YEAR = 'Please enter a valid year';
 export const MESSAGE_INVALID_MONTH = 'Please enter a valid month of the year';

@@ -1,13 +1,11 @@
 import { Screens } from '@/navigation/names';
 import { createOneScreenTabStack } from '@/navigation/tabStack';
 
-import { ProfileEditScreen } from './ProfileEditScreen';
-import { ProfileScreen } from './ProfileScreen';
-
-export const ProfileTabNavigator = createOneScreenTabStack(Screens.ProfileScreen, ProfileScreen);
-export const ProfileEditTabNavigator = createOneScreenTabStack(
-  Screens.ProfileEditScreen,
-  ProfileEditScreen,
+export const ProfileTabNavigator = createOneScreenTabStack(Screens.ProfileScreen, () =>
+  import('./ProfileScreen').then((module) => module.ProfileScreen),
+);
+export const ProfileEditTabNavigator = createOneScreenTabStack(Screens.ProfileEditScreen, () =>
+  import('./ProfileEditScreen').then((module) => module.ProfileEditScreen),
 );
 export { createEndorsementLink } from './services/createEndorsementLink';
 export type { EndorsementLink } from './services/createEndorsementLink';

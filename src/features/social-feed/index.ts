@@ -1,10 +1,7 @@
 import { Screens } from '@/navigation/names';
 import { createOneScreenTabStack } from '@/navigation/tabStack';
 
-import { SocialFeedScreen } from './SocialFeedScreen';
-
-export const SocialFeedTabNavigator = createOneScreenTabStack(
-  Screens.SocialFeedScreen,
-  SocialFeedScreen,
+export const SocialFeedTabNavigator = createOneScreenTabStack(Screens.SocialFeedScreen, () =>
+  import('./SocialFeedScreen').then((module) => module.SocialFeedScreen),
 );
 export { canSeeSocialFeed, useShowSocialFeed } from './useShowSocialFeed';

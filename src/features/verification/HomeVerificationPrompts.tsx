@@ -1,11 +1,19 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { lazyModal } from '@/components/lazyComponent';
 import { appCopy } from '@/constants';
 import { useAppData } from '@/state/AppDataProvider';
 
-import { BannedAccountModal } from './BannedAccountModal';
-import { VerificationModal } from './VerificationModal';
 import { planHomePrompts } from './verificationStates';
+
+// Their code stays out of the start bundle and is fetched when a home screen mounts, before
+// either can show.
+const LazyVerificationModal = lazyModal(() =>
+  import('./VerificationModal').then((module) => module.VerificationModal),
+);
+const LazyBannedAccountModal = lazyModal(() =>
+  import('./BannedAccountModal').then((module) => module.BannedAccountModal),
+);
 
 const copy = appCopy.English.review;
 
@@ -25,6 +33,11 @@ export function HomeVerificationPrompts() {
   const hasProfile = userProfile !== null;
   const verified = userProfile?.verified;
   const flagged = userProfile?.flagged;
+
+  useEffect(() => {
+    LazyVerificationModal.preload().catch(() => undefined);
+    LazyBannedAccountModal.preload().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (!hasProfile) return undefined;
@@ -57,12 +70,12 @@ export function HomeVerificationPrompts() {
 
   return (
     <>
-      <VerificationModal
+      <LazyVerificationModal
         visible={isPromptShown}
         onClose={() => setIsPromptShown(false)}
         title={title}
       />
-      <BannedAccountModal visible={isBannedShown} />
+      <LazyBannedAccountModal visible={isBannedShown} />
     </>
   );
 }

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { lazyModal } from '@/components/lazyComponent';
 import { FadeInView } from '@/components/FadeInView';
 import { HeaderLogo } from '@/components/HeaderLogo';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -12,7 +13,6 @@ import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { Task } from './components/Task';
-import { SelfieVerificationModal } from './SelfieVerificationModal';
 import {
   getChecklist,
   getReasonExtraLine,
@@ -20,6 +20,11 @@ import {
   isLinkedInRejected,
   isNearBan,
 } from './verificationStates';
+
+// The camera and the selfie flow load the first time the member opens them.
+const LazySelfieVerificationModal = lazyModal(() =>
+  import('./SelfieVerificationModal').then((module) => module.SelfieVerificationModal),
+);
 
 const copy = appCopy.English.review;
 
@@ -122,7 +127,7 @@ export function VerificationModal({
           <HeaderLogo />
         </View>
       </View>
-      <SelfieVerificationModal visible={isSelfieModalOpen} onClose={closeSelfieModal} />
+      <LazySelfieVerificationModal visible={isSelfieModalOpen} onClose={closeSelfieModal} />
     </Modal>
   );
 }

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { lazyModal } from '@/components/lazyComponent';
 
 import { HomeVerificationPrompts, HomeVerificationPromptsContext } from './HomeVerificationPrompts';
-import { VerificationModal } from './VerificationModal';
+
+// Its code stays out of the start bundle; it is fetched once the provider has mounted, so that
+// the prompt opens at once.
+const LazyVerificationModal = lazyModal(() =>
+  import('./VerificationModal').then((module) => module.VerificationModal),
+);
 
 export interface VerificationPromptContextValue {
   /** True while the provider's prompt is open. */
@@ -21,6 +28,9 @@ VerificationPromptContext.displayName = 'VerificationPromptContext';
  */
 export function VerificationPromptProvider({ children }: { children: ReactNode }) {
   const [showVerificationModal, setShowVerificationModal] = useState(false);
+  useEffect(() => {
+    LazyVerificationModal.preload().catch(() => undefined);
+  }, []);
   const [homeScreens, setHomeScreens] = useState(0);
 
   const handleShowVerificationModal = useCallback(() => setShowVerificationModal(true), []);
@@ -39,7 +49,7 @@ export function VerificationPromptProvider({ children }: { children: ReactNode }
       <HomeVerificationPromptsContext.Provider value={attachHomeScreen}>
         {children}
         {homeScreens > 0 ? <HomeVerificationPrompts /> : null}
-        <VerificationModal
+        <LazyVerificationModal
           visible={showVerificationModal}
           onClose={() => setShowVerificationModal(false)}
         />

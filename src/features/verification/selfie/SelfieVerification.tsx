@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { CameraRatio } from 'expo-camera';
 import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';

@@ -1,0 +1,16 @@
+import { loadAsync } from 'expo-font';
+
+import { laterFonts } from '@/theme/fonts';
+
+import { LazyOfflineAnimation } from './splash/NoNetworkConnection';
+
+/**
+ * What the first screen does not need but the app should have soon: fetched once it is drawn, so
+ * that it does not slow the start. The offline screen's player must be there before the network
+ * drops.
+ */
+export function afterFirstScreen(): void {
+  LazyOfflineAnimation.preload().catch(() => undefined);
+  // A failed font load shows no message: text keeps the system font.
+  loadAsync(laterFonts).catch(() => undefined);
+}
