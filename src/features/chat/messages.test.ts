@@ -18,8 +18,10 @@ beforeEach(() => {
     },
   };
   setAnalytics(recorder);
-  local.seed('chats/c1', { participants: ['ann', 'bob'], read: ['bob'] });
+  // The message is in place before its chat, so the backend's upkeep of a new message leaves
+  // the chat document as seeded.
   local.seed('chats/c1/messages/m1', { message: 'Hi', uid: 'bob', likes: ['bob'] });
+  local.seed('chats/c1', { participants: ['ann', 'bob'], read: ['bob'] });
 });
 
 afterEach(() => {
@@ -34,6 +36,7 @@ function signIn(uid = 'ann'): void {
 describe('getMessagesQuery', () => {
   test('lists the messages oldest first, without a limit', async () => {
     signIn();
+    // Only a participant may read a chat's messages.
     local.seed('chats/c2', { participants: ['ann', 'bob'] });
     for (let i = 0; i < 30; i += 1) {
       local.seed(`chats/c2/messages/n${i}`, {

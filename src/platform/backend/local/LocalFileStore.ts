@@ -75,7 +75,8 @@ export class LocalFileStore implements FileStore {
     return this.files.get(normalPath(path));
   }
 
-  upload(path: string, data: Blob): UploadTask {
+  /** Uploads as the signed-in client, or with the backend's rights when `asClient` is false. */
+  upload(path: string, data: Blob, asClient = true): UploadTask {
     const observers = new Set<{
       next: ((progress: UploadProgress) => void) | null;
       error?: (error: Error) => void;
@@ -90,7 +91,7 @@ export class LocalFileStore implements FileStore {
       emit({ bytesTransferred: 0, totalBytes: total, state: 'running' });
       this.faults.check('upload');
       const key = normalPath(path);
-      this.requireAllowed('write', key);
+      if (asClient) this.requireAllowed('write', key);
       await this.checkUpload(key, data);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
       // The upload succeeds only once its file is stored.

@@ -61,31 +61,19 @@ const sendNewMessage: StandInFunction = (data, context) => {
   }
   const now = Timestamp.now();
   const existing = chatsBetween(context.documents, uid, target)[0];
-  const lastMessage = { uid, message, type: 'text' };
-  let chatId: string;
-  if (existing === undefined) {
-    chatId = context.documents.addNow('chats', {
+  // The chat's summary, count and read list follow the message through the backend's trigger.
+  const chatId =
+    existing?.[0] ??
+    context.documents.addNow('chats', {
       participants: [target, uid],
       ready: [uid],
       status: 'active',
       type: 'individual',
-      lastMessage,
-      read: [uid],
       createdAt: now,
       updatedAt: now,
       contactsExchanged: false,
-      messageCount: 1,
+      messageCount: 0,
     });
-  } else {
-    const [id, chat] = existing;
-    chatId = id;
-    context.documents.updateNow(`chats/${id}`, {
-      lastMessage,
-      read: [uid],
-      updatedAt: now,
-      messageCount: (typeof chat.messageCount === 'number' ? chat.messageCount : 0) + 1,
-    });
-  }
   context.documents.addNow(`chats/${chatId}/messages`, {
     message,
     uid,
