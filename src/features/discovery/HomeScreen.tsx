@@ -1,90 +1,128 @@
 import * as Haptics from 'expo-haptics';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { LoadingScreen } from '@/components/LoadingScreen';
+import { Header } from '@/components/Header';
+import { lazyModal } from '@/components/lazyComponent';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
-import { showAlert } from '@/platform/alert';
-import type { RecommendedProfile } from '@/services/types/recommendedProfile';
+import { FeedbackModal } from '@/features/engagement';
 import { useVerificationPrompts } from '@/features/verification';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
+import { showAlert } from '@/platform/alert';
+import type { RecommendedProfile } from '@/services/recommendations';
 import { useAppData } from '@/state/AppDataProvider';
 import { useAppState } from '@/state/useAppState';
 import { palette } from '@/theme/palette';
+import { defaultScreenStyles } from '@/theme/styles';
 
+import type { MatchSafetyAction } from './components/MatchBottomSheet';
+import { OptionsButton } from './components/OptionsButton';
+import { RecommendationsLoadingPlaceholder } from './components/RecommendationsLoadingPlaceholder';
 import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
 import { EndorsementModal } from './EndorsementModal';
 import { ProfileSwiper } from './ProfileSwiper';
-import type { MatchSafetyAction } from './components/MatchBottomSheet';
+import type { LimitKind } from './homeScreenRules';
+import {
+  homeStatusBar,
+  latestRoseSender,
+  limitNotice,
+  rememberDealt,
+  shouldRefetchAfterPreferences,
+} from './homeScreenRules';
 import { useSwipeHistoryContext } from './SwipeHistoryProvider';
+import { useRequestNotificationPermission } from './useRequestNotificationPermission';
+import { useUpdateUserLocation } from './useUpdateUserLocation';
 
-// The celebrations and their sheet load the first time they are needed, with the animation player.
-const MatchSuccessScreen = lazy(() =>
-  import('./components/MatchSuccessScreen').then((module) => ({
-    default: module.MatchSuccessScreen,
-  })),
+// The screens the deck opens load when first shown: the preferences with their form and sliders,
+// the celebrations and the safety sheet with the animation player.
+const PreferencesScreen = lazyModal(() =>
+  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
 );
-const MatchBottomSheet = lazy(() =>
-  import('./components/MatchBottomSheet').then((module) => ({ default: module.MatchBottomSheet })),
+const MatchSuccessScreen = lazyModal(() =>
+  import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
 );
-const RoseSentScreen = lazy(() =>
-  import('./components/RoseSentScreen').then((module) => ({ default: module.RoseSentScreen })),
+const MatchBottomSheet = lazyModal(() =>
+  import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
+);
+const RoseSentScreen = lazyModal(() =>
+  import('./components/RoseSentScreen').then((module) => module.RoseSentScreen),
+);
+const RoseReceivedScreen = lazyModal(() =>
+  import('./components/RoseReceivedScreen').then((module) => module.RoseReceivedScreen),
 );
 
-/** The home tab: the deck's place, its refetch on return, and the endorsement modal. */
+function haptic(type: Haptics.NotificationFeedbackType): void {
+  Haptics.notificationAsync(type).catch(() => undefined);
+}
+
+/** The home tab: the deck or its empty and loading states, and every screen the deck opens. */
 export function HomeScreen() {
   const {
-    recommendations,
     isLoadingRecommendations,
+    recommendations,
     fetchRecommendations,
+    notifications,
+    chatUsersMap,
     showEndorsementModal,
     setShowEndorsementModal,
-    chatUsersMap,
   } = useAppData();
   const { likes, passes } = useSwipeHistoryContext();
   const appState = useAppState();
-  const lastChangeAt = useRef(0);
-  const firstState = useRef(true);
+
+  const [isPreferencesOpen, setIsPreferencesOpen] = useState(false);
+  const [isMatchOpen, setIsMatchOpen] = useState(false);
+  const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
+  const [isRoseReceivedOpen, setIsRoseReceivedOpen] = useState(false);
+  const [roseSenderUID, setRoseSenderUID] = useState('');
+  const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
+  const [roseRecipientFirstName, setRoseRecipientFirstName] = useState('');
+  const [matchedUID, setMatchedUID] = useState('');
+  const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
+
+  // Null until the mount's own app state has been seen.
+  const lastAppStateChangeAt = useRef<number | null>(null);
+  const dealt = useRef(new Map<string, RecommendedProfile>());
 
   useReportScreenOnFocus(Screens.HomeScreen);
   useVerificationPrompts();
+  useUpdateUserLocation();
+  useRequestNotificationPermission();
 
-  // The gap is counted from the mount until the first change of the app state.
-  useEffect(() => {
-    lastChangeAt.current = Date.now();
-  }, []);
+  const fetchDeck = () => {
+    fetchRecommendations([...likes, ...passes]).catch((error: unknown) =>
+      console.error('Could not get recommendations', error),
+    );
+  };
 
-  useEffect(() => {
-    // The state at mount is not a change; only later ones count.
-    if (firstState.current) {
-      firstState.current = false;
-      return;
-    }
+  const onAppStateChange = useEffectEvent((state: string) => {
     const now = Date.now();
-    if (shouldRefetchDeck(recommendations.length, appState, now, lastChangeAt.current)) {
-      void fetchRecommendations([...likes, ...passes]);
-    }
-    lastChangeAt.current = now;
-    // Only a change of the app state triggers the rule.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const previous = lastAppStateChangeAt.current ?? now;
+    if (shouldRefetchDeck(recommendations.length, state, now, previous)) fetchDeck();
+    lastAppStateChangeAt.current = now;
+  });
+  useEffect(() => {
+    onAppStateChange(appState);
   }, [appState]);
 
-  // Every profile dealt so far, so an answer that arrives after a new deck still finds its card.
-  const dealt = useRef(new Map<string, RecommendedProfile>());
   useEffect(() => {
-    for (const profile of recommendations) {
-      if (profile.uid !== undefined) dealt.current.set(profile.uid, profile);
-    }
+    rememberDealt(dealt.current, recommendations);
   }, [recommendations]);
 
-  const [matchedUID, setMatchedUID] = useState('');
-  const [matchedProfile, setMatchedProfile] = useState<RecommendedProfile | null>(null);
-  const [isMatchOpen, setIsMatchOpen] = useState(false);
-  const [isMatchOptionsOpen, setIsMatchOptionsOpen] = useState(false);
-  const [roseFirstName, setRoseFirstName] = useState<string | null>(null);
-  const [isRoseSentOpen, setIsRoseSentOpen] = useState(false);
+  // Each delivered document that lists roses shows its newest sender.
+  useEffect(() => {
+    const sender = latestRoseSender(notifications);
+    if (sender === undefined) return;
+    setRoseSenderUID(sender);
+    setIsRoseReceivedOpen(true);
+  }, [notifications]);
+
+  const handleOpenPreferencesModal = () => setIsPreferencesOpen(true);
+  const handleClosePreferencesModal = (changed: boolean) => {
+    setIsPreferencesOpen(false);
+    if (shouldRefetchAfterPreferences(recommendations.length, changed)) fetchDeck();
+  };
 
   const handleShowMatchSuccessModal = (uid: string) => {
     const profile = dealt.current.get(uid);
@@ -92,88 +130,85 @@ export function HomeScreen() {
     setMatchedUID(uid);
     setMatchedProfile(profile);
     setIsMatchOpen(true);
-    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+    haptic(Haptics.NotificationFeedbackType.Success);
   };
+  const handleOutOfDailyLimit = (kind: LimitKind) => {
+    showAlert(...limitNotice(kind));
+    haptic(Haptics.NotificationFeedbackType.Error);
+  };
+  const handleOutOfRoses = () => showAlert(...limitNotice('roses'));
   const handleSendRose = (_uid: string, firstName: string) => {
-    setRoseFirstName(firstName);
+    setRoseRecipientFirstName(firstName);
     setIsRoseSentOpen(true);
-    void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
+    haptic(Haptics.NotificationFeedbackType.Success);
   };
-  const handleCloseMatchOptions = (reason?: MatchSafetyAction) => {
+  // Any action taken on the sheet ends the match, so its screen goes too; a dismissal does not.
+  const handleCloseMatchOptions = (result?: MatchSafetyAction) => {
     setIsMatchOptionsOpen(false);
-    if (reason !== undefined) setIsMatchOpen(false);
+    if (result !== undefined) setIsMatchOpen(false);
   };
-  // Until the new chat's profiles have arrived, the deck's copy of the match stands in.
+  // Until the new chat's profile has arrived, the deck's copy of the match stands in.
   const matchedUser = chatUsersMap[matchedUID] ?? matchedProfile;
-  const handleOutOf = (title: string, message: string, haptic: boolean) => {
-    if (haptic) void Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
-    showAlert(title, message);
-  };
 
-  const refresh = () => void fetchRecommendations([...likes, ...passes]);
+  const statusBar = homeStatusBar(isMatchOpen, Platform.OS);
 
   return (
-    <View style={styles.screen}>
-      {isLoadingRecommendations ? (
-        <LoadingScreen />
-      ) : recommendations.length > 0 ? (
-        <ProfileSwiper
-          onMatch={handleShowMatchSuccessModal}
-          onSendRose={handleSendRose}
-          onOutOfSwipes={() =>
-            handleOutOf(DAILY_LIMIT_TITLE, 'You have reached your swipes for today.', true)
-          }
-          onOutOfLikes={() =>
-            handleOutOf(DAILY_LIMIT_TITLE, 'You have reached your likes for today.', true)
-          }
-          onOutOfRoses={() =>
-            handleOutOf('No roses left', 'You have no roses left to send.', false)
-          }
-        />
-      ) : (
-        <EmptyScreen onPress={refresh} />
-      )}
+    <View style={defaultScreenStyles.defaultFullWidthContainer}>
+      <StatusBar backgroundColor={statusBar.backgroundColor} barStyle={statusBar.barStyle} />
+      <Header
+        iconColor={palette.grey.c600}
+        RightButton={OptionsButton}
+        RightButtonHandler={handleOpenPreferencesModal}
+      />
+      <View style={styles.body}>
+        {isLoadingRecommendations ? (
+          <RecommendationsLoadingPlaceholder />
+        ) : recommendations.length === 0 ? (
+          <EmptyScreen onPress={handleOpenPreferencesModal} />
+        ) : (
+          <ProfileSwiper
+            onMatch={handleShowMatchSuccessModal}
+            onSendRose={handleSendRose}
+            onOutOfLikes={() => handleOutOfDailyLimit('likes')}
+            onOutOfSwipes={() => handleOutOfDailyLimit('swipes')}
+            onOutOfRoses={handleOutOfRoses}
+          />
+        )}
+      </View>
+      <PreferencesScreen visible={isPreferencesOpen} onClose={handleClosePreferencesModal} />
+      <MatchSuccessScreen
+        visible={isMatchOpen}
+        match={matchedProfile}
+        matchUID={matchedUID}
+        onClose={() => setIsMatchOpen(false)}
+        onOpenOptions={() => setIsMatchOptionsOpen(true)}
+      />
+      <MatchBottomSheet
+        visible={isMatchOptionsOpen}
+        user={matchedUser}
+        onClose={handleCloseMatchOptions}
+      />
+      <RoseSentScreen
+        visible={isRoseSentOpen}
+        firstName={roseRecipientFirstName}
+        onClose={() => setIsRoseSentOpen(false)}
+      />
+      <RoseReceivedScreen
+        visible={isRoseReceivedOpen}
+        senderUID={roseSenderUID}
+        onClose={() => setIsRoseReceivedOpen(false)}
+      />
       <EndorsementModal
         type="friend"
         visible={showEndorsementModal}
         onClose={() => setShowEndorsementModal(false)}
       />
-      <Suspense fallback={null}>
-        {matchedProfile !== null && (
-          <MatchSuccessScreen
-            visible={isMatchOpen}
-            match={matchedProfile}
-            matchUID={matchedUID}
-            onClose={() => setIsMatchOpen(false)}
-            onOpenOptions={() => setIsMatchOptionsOpen(true)}
-          />
-        )}
-      </Suspense>
-      <Suspense fallback={null}>
-        {matchedProfile !== null && (
-          <MatchBottomSheet
-            visible={isMatchOptionsOpen}
-            user={matchedUser}
-            onClose={handleCloseMatchOptions}
-          />
-        )}
-      </Suspense>
-      <Suspense fallback={null}>
-        {roseFirstName !== null && (
-          <RoseSentScreen
-            visible={isRoseSentOpen}
-            firstName={roseFirstName}
-            onClose={() => setIsRoseSentOpen(false)}
-          />
-        )}
-      </Suspense>
+      <FeedbackModal />
       <SnackbarRenderer />
     </View>
   );
 }
 
-const DAILY_LIMIT_TITLE = 'Daily limit reached';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey.c0 },
+  body: { flex: 1 },
 });
