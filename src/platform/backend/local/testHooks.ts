@@ -64,7 +64,13 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     failNext: (operation, error) =>
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
-    storeFile: (path, data) => backend.files.storeNow(path, data),
+    // With the backend's rights, and through the upload path so the stored-file triggers run.
+    storeFile: async (path, data) => {
+      await backend.files.upload(path, data, false).done;
+      const url = backend.files.read(path);
+      if (url === undefined) throw new Error(`No file stored at ${path}`);
+      return url;
+    },
     settle: async () => {
       await backend.documents.settled();
       await backend.flushed();
