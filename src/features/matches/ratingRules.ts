@@ -1,7 +1,10 @@
 import type { Chat } from '@/services/chat';
 import type { UserProfile } from '@/services/user';
 
-type RatedProfile = Pick<UserProfile, 'verified' | 'completion' | 'flagged' | 'mmr' | 'receivedSwipes'>;
+type RatedProfile = Pick<
+  UserProfile,
+  'verified' | 'completion' | 'flagged' | 'mmr' | 'receivedSwipes'
+>;
 
 /** Enough likes received, and a standing above the bar. */
 export function hasHighMatchMakingRating(profile: RatedProfile | null | undefined): boolean {

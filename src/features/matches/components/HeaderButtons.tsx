@@ -7,7 +7,12 @@ import { palette } from '@/theme/palette';
 /** The help icon of the matches header; it runs what the header hands it. */
 export function SupportButton({ onPress, hitSlop }: HeaderButtonInjectedProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Help" onPress={onPress} hitSlop={hitSlop}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Help"
+      onPress={onPress}
+      hitSlop={hitSlop}
+    >
       <Ionicons name="help-circle-outline" size={28} color={palette.grey.c600} />
     </Pressable>
   );
