@@ -171,7 +171,7 @@ export function MatchesScreen() {
               </ScrollView>
             ) : null}
             {isPromoting ? (
-              <View style={styles.veil} testID="matches-promoting">
+              <View style={[StyleSheet.absoluteFill, styles.veil]} testID="matches-promoting">
                 <ActivityIndicator color={palette.grey.c700} size="large" />
               </View>
             ) : null}
@@ -207,11 +207,6 @@ const styles = StyleSheet.create({
   insightsText: { fontSize: 16, color: palette.appleBlue.c400 },
   end: { height: 64 },
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.grey.c0,
