@@ -149,6 +149,8 @@ const tests = [
           ),
         { description: 'the chat to be ended' },
       );
+      // Ended chats wait behind their heading.
+      await page.getByText('Ended conversations').click();
       await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
       await expectVisible(page.getByText('This chat has been ended.'));
       await expectVisible(page.getByText('Ended', { exact: true }).first());

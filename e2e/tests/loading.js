@@ -4,7 +4,7 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 // Every tab, in the order a member might first open it, with what its own screen draws.
 const TABS = [
   { id: 'tab-likes', heading: 'Likes' },
-  { id: 'tab-matches', heading: 'Matches' },
+  { id: 'tab-matches', heading: 'Keep swiping' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },

@@ -1,4 +1,5 @@
 import { Children, useMemo } from 'react';
+import type { ViewStyle } from 'react-native';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 import type { PagerProps } from './pagerTypes';
@@ -38,7 +39,7 @@ export function Pager({
   return (
     <View
       testID={testID}
-      style={[styles.frame, style]}
+      style={[styles.frame, swipeable ? styles.unselectable : null, style]}
       {...(swipeable ? responder.panHandlers : {})}
     >
       {pages.map((child, index) => (
@@ -52,6 +53,9 @@ export function Pager({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  // A drag that selected text would next time drag the selection instead of turning the page.
+  // The browser style is missing from the phone's view style type.
+  unselectable: { userSelect: 'none' } as ViewStyle,
   page: { flex: 1 },
   hidden: { display: 'none' },
 });

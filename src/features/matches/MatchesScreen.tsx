@@ -18,6 +18,7 @@ import { showAlert } from '@/platform/alert';
 import type { Chat } from '@/services/chat';
 import { useRateApp } from '@/services/useRateApp';
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import {
@@ -204,7 +205,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 16,
   },
-  insightsText: { fontSize: 16, color: palette.appleBlue.c400 },
+  insightsText: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 16,
+    color: palette.appleBlue.c400,
+  },
   end: { height: 64 },
   veil: {
     alignItems: 'center',

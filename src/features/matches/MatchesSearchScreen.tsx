@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 export type MatchesSearchScreenProps = {
@@ -56,7 +57,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.grey.c200,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 6, color: palette.grey.c700 },
+  input: {
+    flex: 1,
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 16,
+    paddingVertical: 6,
+    color: palette.grey.c700,
+  },
   slot: { width: 32 },
   results: { padding: 16 },
 });

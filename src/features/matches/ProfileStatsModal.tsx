@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { DatingInsights } from './insights/DatingInsights';
@@ -84,5 +85,10 @@ export function ProfileStatsModal({ visible, onClose }: ProfileStatsModalProps) 
 const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  text: { fontSize: 16, textAlign: 'center', color: palette.grey.c600 },
+  text: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.grey.c600,
+  },
 });

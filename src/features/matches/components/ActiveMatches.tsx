@@ -14,7 +14,12 @@ export type ChatListProps = {
 /** The rows of a chat list, each opening its chat. */
 export function ChatRows({ matches, onOpenChatModal }: ChatListProps) {
   return matches.map((chat) => (
-    <Pressable key={chat.id} accessibilityRole="button" onPress={onOpenChatModal(chat)}>
+    <Pressable
+      key={chat.id}
+      accessibilityRole="button"
+      onPress={onOpenChatModal(chat)}
+      testID={`matches-chat-${chat.id}`}
+    >
       <ChatPreview
         lastMessage={chat.lastMessage}
         participants={chat.participants}

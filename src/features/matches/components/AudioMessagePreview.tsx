@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeMMSS } from '@/services/chat';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 export type AudioMessagePreviewProps = { audioDurationMs: number | undefined };
@@ -18,5 +19,5 @@ export function AudioMessagePreview({ audioDurationMs }: AudioMessagePreviewProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  duration: { fontSize: 14, color: palette.grey.c500 },
+  duration: { fontFamily: fontFamilies.primary.regular, fontSize: 14, color: palette.grey.c500 },
 });

@@ -7,6 +7,7 @@ import { isAudioMessage } from '@/features/chat';
 import type { Chat } from '@/services/chat';
 import { getImageSources, PhotoSlot } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { getRecipientProfile, isShownPartner } from '../chatLists';
@@ -95,11 +96,26 @@ const styles = StyleSheet.create({
   photo: { width: 72, height: 72, borderRadius: 36, overflow: 'hidden' },
   body: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: palette.grey.c800 },
-  time: { fontSize: 12, color: palette.grey.c500 },
+  name: {
+    flexShrink: 1,
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 18,
+    color: palette.grey.c800,
+  },
+  time: { fontFamily: fontFamilies.primary.regular, fontSize: 12, color: palette.grey.c500 },
   preview: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  readText: { flexShrink: 1, fontSize: 14, color: palette.grey.c500 },
-  unreadText: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: palette.grey.c700 },
+  readText: {
+    flexShrink: 1,
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 14,
+    color: palette.grey.c500,
+  },
+  unreadText: {
+    flexShrink: 1,
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 14,
+    color: palette.grey.c700,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.appleBlue.c400 },
   pill: {
     backgroundColor: palette.grey.c700,
@@ -107,5 +123,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pillText: { fontSize: 12, fontWeight: 'bold', color: palette.grey.c0 },
+  pillText: { fontFamily: fontFamilies.primary.semiBold, fontSize: 12, color: palette.grey.c0 },
 });

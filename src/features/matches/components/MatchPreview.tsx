@@ -6,6 +6,7 @@ import { ProgressiveImage } from '@/components/ProgressiveImage';
 import type { Chat } from '@/services/chat';
 import { getImageSources, PhotoSlot } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { getRecipientProfile, isShownPartner } from '../chatLists';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.grey.c0,
   },
-  bubbleText: { fontSize: 11, color: palette.grey.c0 },
+  bubbleText: { fontFamily: fontFamilies.primary.regular, fontSize: 11, color: palette.grey.c0 },
   badge: {
     width: 26,
     height: 26,
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 6,
     maxWidth: 80,
+    fontFamily: fontFamilies.primary.medium,
     fontSize: 14,
-    fontWeight: '500',
     textAlign: 'center',
     color: palette.grey.c700,
   },

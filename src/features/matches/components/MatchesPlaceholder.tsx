@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 export type MatchesPlaceholderProps = { show: boolean };
@@ -42,6 +43,17 @@ const styles = StyleSheet.create({
     borderColor: palette.primary.c400,
     transform: [{ rotate: '15deg' }],
   },
-  title: { marginTop: 24, fontSize: 22, fontWeight: '600', color: palette.grey.c800 },
-  text: { marginTop: 8, fontSize: 16, textAlign: 'center', color: palette.grey.c600 },
+  title: {
+    marginTop: 24,
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 22,
+    color: palette.grey.c800,
+  },
+  text: {
+    marginTop: 8,
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.grey.c600,
+  },
 });

@@ -8,6 +8,7 @@ import { arrayRemove } from '@/platform/backend';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { updateNotifications } from '@/services/notifications';
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 /** Tells the member that a partner ended one of their chats, until they dismiss it. */
@@ -67,5 +68,10 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10 },
   body: { gap: 8 },
-  text: { fontSize: 15, lineHeight: 21, color: palette.grey.c700 },
+  text: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: palette.grey.c700,
+  },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 /** The styles the chat lists share. */
 export const matchesListStyles = StyleSheet.create({
   sectionHeading: {
+    fontFamily: fontFamilies.primary.semiBold,
     fontSize: 12,
-    fontWeight: 'bold',
     textTransform: 'uppercase',
     color: palette.grey.c600,
   },
@@ -18,5 +19,10 @@ export const matchesListStyles = StyleSheet.create({
   activeList: { paddingTop: 8 },
   endedList: { paddingTop: 16, paddingHorizontal: 16 },
   linkButton: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  linkText: { fontSize: 12, color: palette.appleBlue.c400, textAlign: 'right' },
+  linkText: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 12,
+    color: palette.appleBlue.c400,
+    textAlign: 'right',
+  },
 });

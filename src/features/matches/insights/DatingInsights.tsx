@@ -15,6 +15,7 @@ import { getImageSources } from '@/services/photos';
 import { handleShareImage } from '@/services/share';
 import type { UserProfile } from '@/services/user';
 import { useAppData } from '@/state/AppDataProvider';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { formatStatDuration } from '../formatStatDuration';
@@ -269,7 +270,7 @@ export function DatingInsights({ onClose, stats }: DatingInsightsProps) {
             colors={PAGE_GRADIENTS[index] ?? PAGE_GRADIENTS[0]!}
             start={{ x: 0, y: 0.3 }}
             end={{ x: 1, y: 0.7 }}
-            style={[styles.page, { paddingTop: insets.top + 64 }]}
+            style={[styles.page, { paddingTop: insets.top + 84 }]}
           >
             {/* Only the current page draws, so its entrance plays on every return. */}
             {index === page ? content : null}
@@ -310,6 +311,7 @@ export function DatingInsights({ onClose, stats }: DatingInsightsProps) {
             <DelayedZoomIn key={`share-${page}`} delay={BOTTOM_CONTROL_DELAY_MS}>
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel="Share story"
                 onPress={() => void handleShareStatsToInstagram()}
                 style={styles.bottomRow}
               >
@@ -330,7 +332,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.rainbow.c2 },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 72, gap: 16 },
-  element: { alignItems: 'center', alignSelf: 'stretch' },
+  element: { alignItems: 'center', alignSelf: 'stretch', gap: 8 },
   scrollColumn: { alignItems: 'center', gap: 16, paddingBottom: 24 },
   photoFrame: {
     width: 120,
@@ -342,14 +344,57 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   photo: { width: 114, height: 114 },
-  title: { fontSize: 18, fontWeight: '500', color: white, textAlign: 'center', marginBottom: 8 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: white, textAlign: 'center' },
-  large: { fontSize: 36, fontWeight: 'bold', color: white, textAlign: 'center' },
-  huge: { fontSize: 96, fontWeight: 'bold', color: white, textAlign: 'center' },
-  figure: { fontSize: 28, fontWeight: 'bold', color: white, textAlign: 'center' },
-  label: { fontSize: 14, color: white, textAlign: 'center', textTransform: 'uppercase' },
-  text: { fontSize: 17, color: white, textAlign: 'center', lineHeight: 24 },
-  small: { fontSize: 13, color: white, textAlign: 'center' },
+  title: {
+    fontFamily: fontFamilies.primary.medium,
+    fontSize: 18,
+    color: white,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  heading: {
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 26,
+    color: white,
+    textAlign: 'center',
+  },
+  large: {
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 36,
+    color: white,
+    textAlign: 'center',
+  },
+  huge: {
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 96,
+    color: white,
+    textAlign: 'center',
+  },
+  figure: {
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 28,
+    color: white,
+    textAlign: 'center',
+  },
+  label: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 14,
+    color: white,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
+  text: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 17,
+    color: white,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
+  small: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 13,
+    color: white,
+    textAlign: 'center',
+  },
   columns: { flexDirection: 'row', alignSelf: 'stretch' },
   column: { flex: 1, paddingHorizontal: 12, gap: 4 },
   leftColumn: { alignItems: 'flex-end' },
@@ -371,5 +416,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bottomText: { fontSize: 16, fontWeight: '600', color: white },
+  bottomText: { fontFamily: fontFamilies.primary.semiBold, fontSize: 16, color: white },
 });
