@@ -4,8 +4,8 @@
 // per new message and one player per playback tick.
 //
 // Usage: node bench/chatOpen.js          builds the web app (unminified, so components keep their
-//                                         names) into dist-bench/, then measures
-//        BENCH_SKIP_BUILD=1 node bench/chatOpen.js   reuses dist-bench/
+//                                         names) into bench/.out/chat-open/, then measures
+//        BENCH_SKIP_BUILD=1 node bench/chatOpen.js   reuses bench/.out/chat-open/
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -16,7 +16,7 @@ const { startStaticServer } = require('../e2e/lib/staticServer');
 const { toneWav } = require('../e2e/lib/toneWav');
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT_DIR = path.join(ROOT, 'dist-bench');
+const OUT_DIR = path.join(__dirname, '.out', 'chat-open');
 const MESSAGES = 2000;
 const CHAT_ID = 'bench-chat';
 // Components whose renders are counted, by their function names in the unminified build.
@@ -27,7 +27,7 @@ const MOUNTED_LIMIT = 60;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
-  console.log('bench: building the web app into dist-bench/');
+  console.log('bench: building the web app into bench/.out/chat-open/');
   const prepared = spawnSync('node', ['scripts/prepare-web-assets.js'], {
     cwd: ROOT,
     stdio: 'inherit',

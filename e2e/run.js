@@ -118,8 +118,9 @@ async function runTest(test, baseUrl) {
   const problems = [];
   const context = await state.browser.newContext({ baseURL: baseUrl, viewport: VIEWPORT });
   // Members reach the tabs having allowed location in the onboarding, and the home tab refreshes
-  // it at each mount; a test about a refusal calls context.clearPermissions().
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  // it at each mount; a test about a refusal calls context.clearPermissions(). Granted for every
+  // origin: a grant for one origin would hide a test's own grants for all.
+  await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DEFAULT_POSITION);
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);

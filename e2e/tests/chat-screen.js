@@ -57,6 +57,13 @@ const tests = [
       await expectVisible(page.getByText('Hi Robin, lovely to match!'));
       await artifacts.screenshot('opened');
 
+      // The partner's profile is the second tab; "Chat" leads back to the conversation.
+      await page.getByRole('tab', { name: 'View profile' }).click();
+      await expectVisible(page.getByText('Corporate Lawyer').first());
+      await artifacts.screenshot('profile');
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await expectVisible(composer);
+
       // A text: pending, delivered, seen once the demo has read it, then the demo's answer.
       await composer.fill('Hi Amara! How is your week going?');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -111,6 +118,10 @@ const tests = [
       // The dating coach suggests a reply.
       await page.getByRole('button', { name: 'Suggest a reply' }).click();
       await expectVisible(page.getByText('Dating Coach'));
+      await waitFor(
+        async () => ((await page.getByText('Dating Coach').boundingBox())?.height ?? 0) >= 14,
+        { description: 'the suggestion to finish zooming in' },
+      );
       await artifacts.screenshot('suggestion');
       await page.getByRole('button', { name: 'Close suggestion' }).click();
 

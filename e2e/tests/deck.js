@@ -128,10 +128,11 @@ const tests = [
       );
       await button(page, 'Options').click();
       await expectVisible(page.getByText('Safety controls'));
+      // The sheet rises to its highest point, 60 % of the screen.
       await waitFor(
         async () => {
           const box = await page.getByText('Safety controls').boundingBox();
-          return box !== null && box.y < 844 * 0.7;
+          return box !== null && box.y < 844 * 0.45;
         },
         { description: 'the safety sheet to rise' },
       );

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -211,19 +211,22 @@ describe('tabs', () => {
     expect(chatTabLabels({ contactsExchanged: true }, NOW)).toEqual(['Chat', 'View profile']);
   });
 
-  test('"Review" opens the endorsement form and a tap on "Profile" the partner', async () => {
+  test('"Review" opens the endorsement form; once sent, the profile tab is the chosen one', async () => {
     seedChat('c1', { createdAt: daysAgo(4), contactsExchanged: true });
     await renderTab();
     await open('c1');
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => within(tab).getByText(/.+/).props.children)).toEqual([
-      'Chat',
-      'Profile',
-      'Review',
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      true,
+      false,
+      false,
     ]);
     fireEvent.press(screen.getByRole('tab', { name: 'Review' }));
     expect(screen.getByRole('tab', { name: 'Review' })).toBeSelected();
-    expect(screen.getByText('Endorse')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Leave a comment'), 'Kind and curious.');
+    fireEvent.press(screen.getByRole('button', { name: 'Endorse' }));
+    await settle();
+    expect(local.readCollection('endorsements')).toHaveLength(1);
+    expect(screen.getByRole('tab', { name: 'Profile' })).toBeSelected();
   });
 });
 

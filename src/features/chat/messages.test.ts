@@ -36,7 +36,6 @@ function signIn(uid = 'ann'): void {
 describe('getMessagesQuery', () => {
   test('lists the messages oldest first, without a limit', async () => {
     signIn();
-    // Only a participant may read a chat's messages.
     local.seed('chats/c2', { participants: ['ann', 'bob'] });
     for (let i = 0; i < 30; i += 1) {
       local.seed(`chats/c2/messages/n${i}`, {

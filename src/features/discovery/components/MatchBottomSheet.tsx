@@ -22,17 +22,46 @@ export interface MatchBottomSheetProps {
 const SNAP_POINTS = ['5%', '50%', '60%'];
 const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
-const ACTIONS: Record<
-  MatchSafetyAction,
-  { service: (uid: string) => Promise<void>; done: string }
-> = {
-  unmatch: { service: unMatchUser, done: 'Unmatched with user.' },
-  report: {
+interface SafetyActionRow {
+  reason: MatchSafetyAction;
+  service: (uid: string) => Promise<void>;
+  done: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  title: (firstName: string) => string;
+  subtitle: string;
+}
+
+// In the order the sheet lists them.
+const ACTIONS: readonly SafetyActionRow[] = [
+  {
+    reason: 'unmatch',
+    service: unMatchUser,
+    done: 'Unmatched with user.',
+    icon: 'close-circle',
+    color: palette.yellow.c500,
+    title: (firstName) => `Unmatch ${firstName}`,
+    subtitle: 'No longer interested? Remove this user from your matches',
+  },
+  {
+    reason: 'report',
     service: reportUser,
     done: 'Your report has been submitted. Our safety team will investigate this user.',
+    icon: 'flag',
+    color: palette.danger.c500,
+    title: () => 'Report user',
+    subtitle: 'Report this user anonymously',
   },
-  block: { service: blockUser, done: 'User blocked.' },
-};
+  {
+    reason: 'block',
+    service: blockUser,
+    done: 'User blocked.',
+    icon: 'ban',
+    color: palette.danger.c700,
+    title: () => 'Block user',
+    subtitle: 'Block this user to prevent them from seeing your profile',
+  },
+];
 
 /** The safety controls of a new match: unmatch, report or block, each closing the sheet. */
 export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetProps) {
@@ -40,20 +69,24 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
   const [isBusy, setIsBusy] = useState(false);
   const { handleShowSnackbar } = useSnackbarContext();
 
+  // The sheet opens at its middle point and is then told to rise to its highest one. Until it has
+  // settled after the modal drew it, it ignores that, so the first settling asks again.
+  const hasRisen = useRef(false);
   useEffect(() => {
-    // The sheet takes a frame to measure itself after the modal draws it.
-    const frame = requestAnimationFrame(() => {
-      if (visible) sheet.current?.expand();
-      else sheet.current?.collapse();
-    });
-    return () => cancelAnimationFrame(frame);
+    hasRisen.current = false;
+    if (visible) sheet.current?.expand();
+    else sheet.current?.collapse();
   }, [visible]);
+  const handleChange = (index: number) => {
+    if (!visible || hasRisen.current || index < 0) return;
+    hasRisen.current = true;
+    if (index < SNAP_POINTS.length - 1) sheet.current?.expand();
+  };
 
   const handleRequestClose = () => onClose();
 
-  const run = async (reason: MatchSafetyAction) => {
+  const run = async ({ reason, service, done }: SafetyActionRow) => {
     setIsBusy(true);
-    const { service, done } = ACTIONS[reason];
     if (user?.uid !== undefined) {
       try {
         await service(user.uid);
@@ -67,9 +100,20 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
     setIsBusy(false);
     onClose(reason);
   };
-  const handleUnMatch = () => void run('unmatch');
-  const handleReport = () => void run('report');
-  const handleBlock = () => void run('block');
+
+  const rowOf = (reason: MatchSafetyAction) => ACTIONS.find((action) => action.reason === reason);
+  const runRow = (reason: MatchSafetyAction) => {
+    const row = rowOf(reason);
+    if (row !== undefined) void run(row);
+  };
+  const handleUnMatch = () => runRow('unmatch');
+  const handleReport = () => runRow('report');
+  const handleBlock = () => runRow('block');
+  const pressHandlers: Record<MatchSafetyAction, () => void> = {
+    unmatch: handleUnMatch,
+    report: handleReport,
+    block: handleBlock,
+  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={handleRequestClose}>
@@ -80,7 +124,13 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
           style={StyleSheet.absoluteFill}
           onPress={handleRequestClose}
         />
-        <BottomSheet ref={sheet} index={1} snapPoints={SNAP_POINTS}>
+        <BottomSheet
+          ref={sheet}
+          index={1}
+          snapPoints={SNAP_POINTS}
+          enableDynamicSizing={false}
+          onChange={handleChange}
+        >
           <BottomSheetView style={styles.content}>
             <Text style={styles.title}>Safety controls</Text>
             {isBusy ? (
@@ -88,29 +138,16 @@ export function MatchBottomSheet({ visible, onClose, user }: MatchBottomSheetPro
                 <ActivityIndicator color={palette.grey.c600} />
               </View>
             ) : (
-              <>
+              ACTIONS.map((action) => (
                 <ActionRow
-                  icon="close-circle"
-                  color={palette.yellow.c500}
-                  title={`Unmatch ${user?.firstName ?? ''}`}
-                  subtitle="No longer interested? Remove this user from your matches"
-                  onPress={handleUnMatch}
+                  key={action.reason}
+                  icon={action.icon}
+                  color={action.color}
+                  title={action.title(user?.firstName ?? '')}
+                  subtitle={action.subtitle}
+                  onPress={pressHandlers[action.reason]}
                 />
-                <ActionRow
-                  icon="flag"
-                  color={palette.danger.c500}
-                  title="Report user"
-                  subtitle="Report this user anonymously"
-                  onPress={handleReport}
-                />
-                <ActionRow
-                  icon="ban"
-                  color={palette.danger.c700}
-                  title="Block user"
-                  subtitle="Block this user to prevent them from seeing your profile"
-                  onPress={handleBlock}
-                />
-              </>
+              ))
             )}
           </BottomSheetView>
         </BottomSheet>

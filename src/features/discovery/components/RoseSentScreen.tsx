@@ -44,14 +44,17 @@ export function RoseSentScreen({ visible, onClose, firstName }: RoseSentScreenPr
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen} testID="rose-sent-screen">
         <FadeInView duration={1000} style={styles.content}>
-          <LottieView
-            source={roseAnimation}
-            // The modal draws its content afresh at each showing, so the rose plays from its start.
-            autoPlay
-            loop={false}
-            speed={1.2}
-            style={{ width, height: height / 2 }}
-          />
+          {/* The player fills whatever holds it, so the box sets its size. */}
+          <View style={{ width, height: height / 2 }}>
+            <LottieView
+              source={roseAnimation}
+              // The modal draws its content afresh at each showing, so the rose plays from its start.
+              autoPlay
+              loop={false}
+              speed={1.2}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
           <FadeInView
             duration={1000}
             delay={1000}

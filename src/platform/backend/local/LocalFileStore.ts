@@ -75,8 +75,7 @@ export class LocalFileStore implements FileStore {
     return this.files.get(normalPath(path));
   }
 
-  /** Uploads as the signed-in client, or with the backend's rights when `asClient` is false. */
-  upload(path: string, data: Blob, asClient = true): UploadTask {
+  upload(path: string, data: Blob): UploadTask {
     const observers = new Set<{
       next: ((progress: UploadProgress) => void) | null;
       error?: (error: Error) => void;
@@ -91,7 +90,7 @@ export class LocalFileStore implements FileStore {
       emit({ bytesTransferred: 0, totalBytes: total, state: 'running' });
       this.faults.check('upload');
       const key = normalPath(path);
-      if (asClient) this.requireAllowed('write', key);
+      this.requireAllowed('write', key);
       await this.checkUpload(key, data);
       const url = `${await blobToDataUrl(data)}#${LOCAL_FILE_STORE_NAME}/${encodeURI(key)}`;
       // The upload succeeds only once its file is stored.

@@ -1,6 +1,7 @@
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
+import { fileStore } from '../index';
 import { Timestamp } from '../Timestamp';
 import { exchangesContacts } from './chatUpkeep';
 import { seedDemoMembers } from './seed';
@@ -105,6 +106,7 @@ describe('a new message', () => {
   test.each([
     { text: 'Meet at 7 on the 12th?', exchanged: false },
     { text: 'I ran 5 km in 2024', exchanged: false },
+    { text: 'Free on 2025-06-21?', exchanged: false },
     { text: 'mail me: a@b.co', exchanged: true },
     { text: '07700 900 123', exchanged: true },
     { text: '(020) 7946-0018', exchanged: true },
@@ -143,20 +145,29 @@ describe('a voice-note recording', () => {
     );
   });
 
+  /** Uploads as the member would, into their own folder. */
+  async function uploadAs(uid: string, path: string): Promise<void> {
+    local.signInAs(uid);
+    await new Promise<void>((resolve, reject) => {
+      fileStore.upload(path, new Blob(['RIFF'], { type: 'audio/wav' })).on(null, reject, resolve);
+    });
+  }
+
   test("completes the uploader's note named by chat and message", async () => {
-    const url = await local.storeFile('recordings/ann/vn-c-1-m-1', new Blob(['x']));
+    await uploadAs('ann', 'recordings/ann/vn-c-1-m-1');
     expect(local.read('chats/c-1/messages/m-1')).toMatchObject({
-      audioUrl: url,
+      audioUrl: local.fileUrl('recordings/ann/vn-c-1-m-1'),
       isProcessing: false,
     });
   });
 
   test.each([
-    { title: "another member's folder", path: 'recordings/bob/vn-c-1-m-1' },
-    { title: 'a name of no message', path: 'recordings/ann/vn-c-1-m-2' },
-    { title: 'a file without the prefix', path: 'recordings/ann/c-1-m-1' },
-  ])('leaves the note processing for $title', async ({ path }) => {
-    await local.storeFile(path, new Blob(['x']));
+    { title: "another member's upload", uid: 'bob', path: 'recordings/bob/vn-c-1-m-1' },
+    { title: 'a name of no message', uid: 'ann', path: 'recordings/ann/vn-c-1-m-2' },
+    { title: 'a file without the prefix', uid: 'ann', path: 'recordings/ann/c-1-m-1' },
+  ])('leaves the note processing for $title', async ({ uid, path }) => {
+    await uploadAs(uid, path);
+    expect(local.fileUrl(path)).toBeDefined();
     expect(local.read('chats/c-1/messages/m-1')).toMatchObject({
       audioUrl: '',
       isProcessing: true,

@@ -14,7 +14,9 @@ const PHONE_PATTERN = /\+?\d(?:[\s().-]?\d){6,}/;
 
 /** Whether a text hands over an e-mail address or a phone number. */
 export function exchangesContacts(text: string): boolean {
-  return EMAIL_PATTERN.test(text) || PHONE_PATTERN.test(text);
+  // A written date has as many digits as a short number but hands over nothing.
+  const withoutDates = text.replace(/\b\d{4}-\d{1,2}-\d{1,2}\b/g, ' ');
+  return EMAIL_PATTERN.test(text) || PHONE_PATTERN.test(withoutDates);
 }
 
 const DEMO_ANSWERS = [

@@ -64,13 +64,7 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     failNext: (operation, error) =>
       backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
     fileUrl: (path) => backend.files.read(path),
-    // With the backend's rights, and through the upload path so the stored-file triggers run.
-    storeFile: async (path, data) => {
-      await backend.files.upload(path, data, false).done;
-      const url = backend.files.read(path);
-      if (url === undefined) throw new Error(`No file stored at ${path}`);
-      return url;
-    },
+    storeFile: (path, data) => backend.files.storeNow(path, data),
     settle: async () => {
       await backend.documents.settled();
       await backend.flushed();
