@@ -1,17 +1,15 @@
 // The likes tab of a new member: the demo admirers' standing likes answered one at a time in the
 // profile view, and a boost paid from the balance every member starts with.
-const { signInOnboardedMember } = require('../lib/backend');
+const { createOnboardedMember, signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
 
 // A woman open to men and women is liked by Priya (no comment), Chloe (with a rose) and James.
 const MEMBER = { firstName: 'Robin', gender: 'woman', orientation: ['man', 'woman'] };
 
-/** Signs a new member in with the location allowed, as the likes tab refreshes it on opening. */
-async function openLikesTab(page, baseUrl) {
-  await page.context().grantPermissions(['geolocation'], { origin: new URL(baseUrl).origin });
-  await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
+/** Signs a new member in and opens the likes tab, which refreshes the allowed location. */
+async function openLikesTab(page, member = MEMBER) {
   await page.goto('/');
-  const uid = await signInOnboardedMember(page, MEMBER);
+  const uid = await signInOnboardedMember(page, member);
   await page.getByTestId('tab-likes').click();
   return uid;
 }
@@ -30,17 +28,24 @@ async function chatsWith(page, uid, partner) {
   );
 }
 
-/** Waits until every photo on screen has been drawn and every fade has ended. */
-async function photosDrawn(page) {
-  await waitFor(() => page.evaluate(() => document.getAnimations().length === 0), {
-    description: 'the animations to end',
-  });
+/**
+ * Waits until every photo on screen has faded in and, unless the page keeps animations running
+ * (the gallery does), every modal's fade has ended.
+ */
+async function photosDrawn(page, { animationsEnd = true } = {}) {
+  if (animationsEnd) {
+    await waitFor(() => page.evaluate(() => document.getAnimations().length === 0), {
+      description: 'the animations to end',
+    });
+  }
   await waitFor(
     () =>
       page.evaluate(() =>
         [
           ...document.querySelectorAll(
-            '[data-testid="likes-photo"], [data-testid="profile-card-photo"]',
+            ['likes-photo', 'profile-card-photo', 'view-profile-photo']
+              .map((id) => `[data-testid="${id}"]`)
+              .join(', '),
           ),
         ]
           .filter((image) => image.getBoundingClientRect().width > 0)
@@ -53,13 +58,13 @@ async function photosDrawn(page) {
 const tests = [
   {
     name: 'a new member answers the standing likes in order: like back, then pass',
-    run: async ({ page, baseUrl, artifacts }) => {
+    run: async ({ page, artifacts }) => {
       const dialogs = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      const uid = await openLikesTab(page, baseUrl);
+      const uid = await openLikesTab(page);
 
       await expectVisible(page.getByRole('heading', { name: 'Interested in you' }));
       await expectVisible(page.getByText(/^Liked by\u00a0Priya, Chloe, James and others$/));
@@ -118,9 +123,16 @@ const tests = [
     },
   },
   {
-    name: 'boosting with the starting balance brings the header badge',
-    run: async ({ page, baseUrl, artifacts }) => {
-      const uid = await openLikesTab(page, baseUrl);
+    name: 'a member nobody likes yet boosts with the starting balance and gets the header badge',
+    run: async ({ page, artifacts }) => {
+      // No one in the demo cast likes every non-binary member looking for non-binary members.
+      const uid = await openLikesTab(page, {
+        ...MEMBER,
+        gender: 'non-binary',
+        orientation: ['non-binary'],
+      });
+      await expectVisible(page.getByRole('heading', { name: 'No likes yet' }));
+      await expectVisible(page.getByRole('button', { name: 'Try boosting your profile' }));
       const boost = page.getByRole('button', { name: 'Boost 1' });
       await expectVisible(boost);
       await artifacts.screenshot('boost-button');
@@ -139,6 +151,85 @@ const tests = [
         throw new Error(`After the boost: ${JSON.stringify(stored.balances)}`);
       }
       await artifacts.screenshot('boosted');
+    },
+  },
+  {
+    name: "the gallery's who-likes-me screen: a drag to the right matches, a pass keeps the admirer",
+    run: async ({ page, artifacts }) => {
+      await page.goto('/?gallery=1');
+      const { uid } = await createOnboardedMember(page, {
+        password: 'secret-pass',
+        fields: MEMBER,
+      });
+      await page.evaluate(async (member) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed(`swipes/${member}`, {
+          likes: ['demo-chloe'],
+          swipes: ['demo-chloe'],
+          passes: [],
+          admirers: ['demo-priya', 'demo-chloe', 'demo-james'],
+        });
+        await hooks.settle();
+        hooks.signInAs(member);
+      }, uid);
+
+      await page.getByRole('button', { name: 'Open who likes you' }).click();
+      await expectVisible(page.getByRole('heading', { name: '2 likes' }));
+      const cards = page.getByTestId('profile-card');
+      await expectText(cards.nth(0), 'Priya');
+      await expectText(cards.nth(1), 'James');
+      await photosDrawn(page, { animationsEnd: false });
+      await artifacts.screenshot('admirers');
+
+      await cards.nth(0).click();
+      await expectVisible(page.getByRole('heading', { name: 'Priya' }));
+      // The gallery's own buttons stand behind the modals; the card's modal is the last one.
+      const cardModal = page.getByRole('dialog').last();
+      await cardModal.getByRole('button', { name: 'Pass', exact: true }).click();
+      await waitFor(
+        () =>
+          page.evaluate(
+            (member) => window.__quillmereBackend.read(`swipes/${member}`).passes.length > 0,
+            uid,
+          ),
+        { description: 'the pass to be recorded' },
+      );
+      await expectVisible(page.getByRole('heading', { name: 'Priya' }));
+      await cardModal.getByRole('button', { name: 'Go back' }).click();
+
+      await cards.nth(1).click();
+      await expectVisible(page.getByRole('heading', { name: 'James' }));
+      const card = page.getByTestId('view-profile-card');
+      // The gallery page keeps animations of its own running; only the card's slide is waited for.
+      await waitFor(
+        () =>
+          cardModal.evaluate(
+            (dialog) =>
+              !document.getAnimations().some((animation) => {
+                const target = animation.effect?.target;
+                return (
+                  target instanceof Node && (target.contains(dialog) || dialog.contains(target))
+                );
+              }),
+          ),
+        { description: "the card's slide to end" },
+      );
+      await photosDrawn(page, { animationsEnd: false });
+      await artifacts.screenshot('admirer-card');
+      const box = await card.boundingBox();
+      const startX = box.x + box.width / 2;
+      const startY = box.y + box.height / 3;
+      await page.mouse.move(startX, startY);
+      await page.mouse.down();
+      await page.mouse.move(startX + 100, startY + 5, { steps: 5 });
+      await page.mouse.move(startX + 260, startY + 10, { steps: 10 });
+      await page.mouse.up();
+      await expectVisible(page.getByTestId('match-success-screen'));
+      await expectHidden(page.getByRole('heading', { name: 'James' }));
+      if ((await chatsWith(page, uid, 'demo-james')).length !== 1) {
+        throw new Error('The like back did not open a chat with James');
+      }
+      await artifacts.screenshot('match');
     },
   },
 ];

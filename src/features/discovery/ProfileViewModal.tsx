@@ -42,7 +42,7 @@ const SPACE_AROUND_CARD = 108;
 const noRose = () => undefined;
 
 /** The backend's verdicts on one photo, as moderators read them. */
-export function photoVerdictLines(photo: ProfilePhoto | undefined): [string, string, string] {
+function photoVerdictLines(photo: ProfilePhoto | undefined): [string, string, string] {
   const excess = photo?.blurriness?.excess;
   const faces = photo?.faces;
   return [

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ModalHeader } from '@/components/ModalHeader';
@@ -64,12 +64,20 @@ export function ViewProfileModal({ visible, onClose, profile, onMatch }: ViewPro
     setHandlers({ windowWidth: width, onSwipedRight: likeAdmirer, onSwipedLeft: passAdmirer });
   });
 
-  const rotate = position.x.interpolate({
-    inputRange: [-width / 2, 0, width / 2],
-    outputRange: ['-7deg', '0deg', '7deg'],
-    extrapolate: 'clamp',
-  });
-  const translateX = Animated.divide(position.x, 1.1);
+  // Turns as the deck's card does: -7 to 7 degrees across half a window either way.
+  const transform = useMemo(
+    () => [
+      {
+        rotate: position.x.interpolate({
+          inputRange: [-width / 2, 0, width / 2],
+          outputRange: ['-7deg', '0deg', '7deg'],
+          extrapolate: 'clamp',
+        }),
+      },
+      { translateX: Animated.divide(position.x, 1.1) },
+    ],
+    [position, width],
+  );
   const photoHeight = cardHeight - SPACE_BELOW_PHOTO;
   const sources = getImageSources(profile, 0, PhotoSlot.Full, PhotoSlot.Thumbnail);
 
@@ -87,7 +95,7 @@ export function ViewProfileModal({ visible, onClose, profile, onMatch }: ViewPro
             style={[
               profileModalStyles.card,
               { width: width - 32, height: cardHeight },
-              { transform: [{ rotate }, { translateX }] },
+              { transform },
             ]}
           >
             <ScrollView showsVerticalScrollIndicator={false}>

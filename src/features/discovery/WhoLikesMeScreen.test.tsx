@@ -209,6 +209,19 @@ describe('the admirer card', () => {
     expect(local.readCollection('chats')).toHaveLength(1);
   });
 
+  test('a safety action from the match screen closes it; dismissing the sheet does not', async () => {
+    await openBeasCard();
+    await press('Like');
+    expect(await screen.findByTestId('match-success-screen')).toBeOnTheScreen();
+    await press('Options');
+    await press('Close safety controls');
+    expect(screen.getByTestId('match-success-screen')).toBeOnTheScreen();
+    await press('Options');
+    await press('Block user');
+    await waitFor(() => expect(screen.queryByTestId('match-success-screen')).not.toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Block user' })).not.toBeOnTheScreen();
+  });
+
   test('a pass keeps the card open on the same admirer and records the pass', async () => {
     await openBeasCard();
     await press('Pass');

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lazyModal } from '@/components/lazyComponent';
 import { ModalHeader } from '@/components/ModalHeader';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { getUsers } from '@/services/recommendations';
@@ -16,13 +17,11 @@ import { noticeStyles, profileModalStyles } from './components/viewStyles';
 import { ViewProfileModal } from './ViewProfileModal';
 
 // The celebration and its sheet load the first time a like makes a match.
-const MatchSuccessScreen = lazy(() =>
-  import('./components/MatchSuccessScreen').then((module) => ({
-    default: module.MatchSuccessScreen,
-  })),
+const MatchSuccessScreen = lazyModal(() =>
+  import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
 );
-const MatchBottomSheet = lazy(() =>
-  import('./components/MatchBottomSheet').then((module) => ({ default: module.MatchBottomSheet })),
+const MatchBottomSheet = lazyModal(() =>
+  import('./components/MatchBottomSheet').then((module) => module.MatchBottomSheet),
 );
 
 export interface WhoLikesMeScreenProps {
@@ -56,7 +55,6 @@ export function WhoLikesMeScreen({ visible, onClose }: WhoLikesMeScreenProps) {
   const [isCardOpen, setIsCardOpen] = useState(false);
   const [isMatchShown, setIsMatchShown] = useState(false);
   const [isOptionsOpen, setIsOptionsOpen] = useState(false);
-  const [hasMatched, setHasMatched] = useState(false);
 
   useEffect(() => {
     const uids = admirerKey === '' ? [] : admirerKey.split(',');
@@ -84,7 +82,6 @@ export function WhoLikesMeScreen({ visible, onClose }: WhoLikesMeScreenProps) {
 
   const handleMatch = () => {
     setIsCardOpen(false);
-    setHasMatched(true);
     setIsMatchShown(true);
   };
 
@@ -135,22 +132,18 @@ export function WhoLikesMeScreen({ visible, onClose }: WhoLikesMeScreenProps) {
             onMatch={handleMatch}
           />
         )}
-        {hasMatched && (
-          <Suspense fallback={null}>
-            <MatchSuccessScreen
-              visible={isMatchShown}
-              onClose={() => setIsMatchShown(false)}
-              match={selectedProfile}
-              matchUID={selectedProfile?.uid ?? ''}
-              onOpenOptions={() => setIsOptionsOpen(true)}
-            />
-            <MatchBottomSheet
-              visible={isOptionsOpen}
-              user={selectedProfile}
-              onClose={handleCloseOptions}
-            />
-          </Suspense>
-        )}
+        <MatchSuccessScreen
+          visible={isMatchShown}
+          onClose={() => setIsMatchShown(false)}
+          match={selectedProfile}
+          matchUID={selectedProfile?.uid ?? ''}
+          onOpenOptions={() => setIsOptionsOpen(true)}
+        />
+        <MatchBottomSheet
+          visible={isOptionsOpen}
+          user={selectedProfile}
+          onClose={handleCloseOptions}
+        />
       </View>
     </Modal>
   );

@@ -11,7 +11,7 @@ const NEXT_ABOVE_SHARE = 0.7;
  * The photo a tap leads to: `share` is the touch's horizontal position over the window width.
  * The index stays within the photos and never wraps around.
  */
-export function photoIndexAfterTap(
+function photoIndexAfterTap(
   durationMs: number,
   share: number,
   index: number,
