@@ -151,16 +151,18 @@ const tests = [
       await expectVisible(page.getByText('Your Dating Insights'));
       await expectVisible(page.getByText('Swipe right'));
       await artifacts.screenshot('insights-0');
-      const headings = [
-        'My profile performance',
-        'My swiping personality',
-        'My chat personality',
-        'Almost there',
-        "That's it",
+      // Each page's heading, and the element that zooms in last, for a picture of the whole page.
+      const pages = [
+        ['My profile performance', /liked you!$/],
+        ['My swiping personality', /spent per swipe$/],
+        ['My chat personality', 'Chats ghosted'],
+        ['Almost there', 'Yes, I can handle it'],
+        ["That's it", 'We hope you had fun!'],
       ];
-      for (const [index, heading] of headings.entries()) {
+      for (const [index, [heading, last]] of pages.entries()) {
         await swipeToNextPage(page);
         await expectVisible(page.getByText(heading, { exact: true }));
+        await expectVisible(page.getByText(last).first());
         await artifacts.screenshot(`insights-${index + 1}`);
         if (heading === 'Almost there') {
           await expectVisible(button(page, 'Share story'));

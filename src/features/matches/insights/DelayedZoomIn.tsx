@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
 
 import { ZoomInView } from '@/components/ZoomInView';
 
@@ -12,7 +11,7 @@ export type DelayedZoomInProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Zooms its content into view after the delay; until then it holds the content's place unseen. */
+/** Zooms its content into view after the delay; until then it draws nothing. */
 export function DelayedZoomIn({ delay, children, style }: DelayedZoomInProps) {
   const [isShown, setIsShown] = useState(delay <= 0);
   useEffect(() => {
@@ -20,15 +19,6 @@ export function DelayedZoomIn({ delay, children, style }: DelayedZoomInProps) {
     const timer = setTimeout(() => setIsShown(true), delay);
     return () => clearTimeout(timer);
   }, [delay]);
-  if (isShown) return <ZoomInView style={style}>{children}</ZoomInView>;
-  return (
-    <View
-      style={[style, { opacity: 0 }]}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {children}
-    </View>
-  );
+  // The pages grow downwards in the order of their delays, so nothing shown moves.
+  return isShown ? <ZoomInView style={style}>{children}</ZoomInView> : null;
 }
