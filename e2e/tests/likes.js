@@ -137,7 +137,8 @@ const tests = [
       await expectVisible(boost);
       await artifacts.screenshot('boost-button');
       await boost.click();
-      await expectVisible(page.getByLabel('Profile boosted'));
+      // The home tab's header, mounted behind, carries a badge of its own.
+      await expectVisible(page.getByTestId('likes-screen').getByLabel('Profile boosted'));
       await expectHidden(page.getByRole('button', { name: /^Boost/ }));
       const stored = await page.evaluate(async (member) => {
         const hooks = window.__quillmereBackend;

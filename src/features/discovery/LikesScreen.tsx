@@ -65,7 +65,10 @@ export function LikesScreen() {
   const firstLike = likes[0];
   const hasSuperBoosts = availableSuperBoosts > 0;
   return (
-    <View style={[defaultScreenStyles.defaultFullWidthContainer, styles.screen]}>
+    <View
+      style={[defaultScreenStyles.defaultFullWidthContainer, styles.screen]}
+      testID="likes-screen"
+    >
       <SnackbarRenderer />
       <Header<BoostButtonProps>
         RightButton={hasSuperBoosts ? SuperBoostButton : BoostButton}

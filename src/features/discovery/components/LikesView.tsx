@@ -40,7 +40,7 @@ function LikePhoto({
 }) {
   const sources = getImageSources(like, 0, PhotoSlot.Full, PhotoSlot.Thumbnail);
   return (
-    <View>
+    <View style={styles.photoFrame}>
       <ProgressiveImage
         {...sources}
         accessibilityLabel={like.firstName}
@@ -176,15 +176,15 @@ const styles = StyleSheet.create({
   },
   commentBubble: { backgroundColor: palette.primary.c50, maxWidth: '90%' },
   comment: { fontSize: 16, fontFamily: fontFamilies.primary.regular, color: palette.grey.c800 },
-  photo: { width: '100%', borderRadius: 16 },
+  // The frame clips the full photo, which is laid over the thumbnail, to the rounded corners.
+  photoFrame: { borderRadius: 16, overflow: 'hidden' },
+  photo: { width: '100%' },
   roseShade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 72,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
     opacity: 0.6,
   },
   roseMark: { position: 'absolute', left: 12, bottom: 12 },
