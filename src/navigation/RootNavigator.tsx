@@ -9,7 +9,10 @@ import {
 
 import { useAppReady } from '@/app/splash/useAppReady';
 import { lazyComponent } from '@/components/lazyComponent';
-import { HomeTabNavigator, SwipeHistoryProvider, UserBalancesProvider } from '@/features/discovery';
+// The start path takes these from their own modules: the features' indexes hold their screens.
+import { HomeTabNavigator } from '@/features/discovery/HomeTabNavigator';
+import { SwipeHistoryProvider } from '@/features/discovery/SwipeHistoryProvider';
+import { UserBalancesProvider } from '@/features/discovery/UserBalancesProvider';
 import { SignInScreen } from '@/features/sign-in';
 import { useAuthContext } from '@/state/AuthContextProvider';
 import { palette } from '@/theme/palette';

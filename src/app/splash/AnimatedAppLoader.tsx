@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { prefetchImages } from '@/features/discovery';
+import { prefetchImages } from '@/features/discovery/prefetchImages';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 

@@ -11,7 +11,7 @@ import {
 
 import { FadeInView } from '@/components/FadeInView';
 import { SecondaryWhiteButton } from '@/components/SecondaryWhiteButton';
-import { useOnBoardingContext } from '@/features/onboarding';
+import { useOnBoardingContext } from '@/features/onboarding/OnboardingContext';
 import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { getDataFromLocalStorage } from '@/services/localStorage';
