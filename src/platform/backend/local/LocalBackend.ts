@@ -84,7 +84,10 @@ export class LocalBackend implements Backend {
       this.faults,
       caller,
     );
-    this.auth = new LocalAuth(this.ready, this.outbox, (state) =>
+    // The auth state is stored apart and read on its own, so the app's first question (who is
+    // signed in) is answered without waiting for every document to load.
+    const authRead = this.readAuth();
+    this.auth = new LocalAuth(authRead, this.ready, this.outbox, (state) =>
       this.persist([{ key: AUTH_KEY, value: JSON.stringify(state) }]),
     );
     this.files = new LocalFileStore(
@@ -108,7 +111,7 @@ export class LocalBackend implements Backend {
     for (const [name, handler] of Object.entries(options.functions ?? {})) {
       this.functions.register(name, handler);
     }
-    this.load(options.seed).then(markReady, markFailed);
+    this.load(options.seed, authRead).then(markReady, markFailed);
   }
 
   /** Resolves after every write so far reached the key-value store. */
@@ -117,21 +120,18 @@ export class LocalBackend implements Backend {
     await this.writes;
   }
 
-  private async load(seed: LocalBackendOptions['seed']): Promise<void> {
-    let entries: [string, string][];
+  private async readEntries(prefix: string): Promise<[string, string][]> {
     try {
-      entries = await this.store.entries(PREFIX);
+      return await this.store.entries(prefix);
     } catch (error) {
       // An unreadable store must not keep the app from starting; it starts with nothing.
       console.warn('The local backend could not read its stored state', error);
-      entries = [];
+      return [];
     }
-    // Files first: documents refer to them by name.
-    const ordered = [
-      ...entries.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
-      ...entries.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
-    ];
-    for (const [key, value] of ordered) {
+  }
+
+  private loadEntries(entries: readonly [string, string][]): void {
+    for (const [key, value] of entries) {
       try {
         this.loadEntry(key, value);
       } catch (error) {
@@ -139,6 +139,23 @@ export class LocalBackend implements Backend {
         console.warn(`The local backend skipped the unreadable stored entry "${key}"`, error);
       }
     }
+  }
+
+  /** Loads the stored auth state alone; never fails (an unreadable one leaves nobody signed in). */
+  private async readAuth(): Promise<void> {
+    const entries = await this.readEntries(AUTH_KEY);
+    this.loadEntries(entries.filter(([key]) => key === AUTH_KEY));
+  }
+
+  private async load(seed: LocalBackendOptions['seed'], authRead: Promise<void>): Promise<void> {
+    // Both reads run at once; the seed below adds its accounts to the auth state once it is read.
+    const [entries] = await Promise.all([this.readEntries(PREFIX), authRead]);
+    const rest = entries.filter(([key]) => key !== AUTH_KEY);
+    // Files first: documents refer to them by name.
+    this.loadEntries([
+      ...rest.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
+      ...rest.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
+    ]);
     if (entries.length === 0) seed?.(this);
   }
 
