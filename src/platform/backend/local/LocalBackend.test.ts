@@ -3,6 +3,8 @@ import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
 import { pngBlob } from '@/test/images';
 
+import { LocalBackend } from './LocalBackend';
+
 /** A store that refuses every write while `failing` is set, as a full disk or quota does. */
 function refusingStore() {
   const inner = memoryKeyValueStore();
@@ -166,4 +168,40 @@ describe('after a reload, who is signed in is known before the documents are loa
       warn.mockRestore();
     },
   );
+});
+
+describe('stand-ins fetched apart from the start', () => {
+  test('their functions answer and their seed fills an empty store', async () => {
+    const backend = new LocalBackend({
+      store: memoryKeyValueStore(),
+      withAccessRules: false,
+      loadStandIns: async () => ({
+        functions: { 'user-echo': (data) => ({ echoed: data.text }) },
+        seed: (seeded) => seeded.documents.setNow('globals/flags', { downtime: false }),
+      }),
+    });
+    await expect(backend.functions.call('user-echo', { text: 'hi' })).resolves.toEqual({
+      echoed: 'hi',
+    });
+    expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
+  });
+
+  test('when their code cannot be fetched, the stored state still loads and calls fail as unknown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = new LocalBackend({
+      store: memoryKeyValueStore({ 'qm-local-backend:doc:globals/flags': '{"downtime":true}' }),
+      withAccessRules: false,
+      loadStandIns: () => Promise.reject(new Error('offline')),
+    });
+    await backend.ready;
+    expect(backend.documents.read('globals/flags')).toEqual({ downtime: true });
+    await expect(backend.functions.call('user-echo')).rejects.toMatchObject({
+      code: 'functions/not-found',
+    });
+    expect(warn).toHaveBeenCalledWith(
+      'The local backend could not load its stand-in functions',
+      expect.any(Error),
+    );
+    warn.mockRestore();
+  });
 });

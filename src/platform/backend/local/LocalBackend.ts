@@ -22,6 +22,11 @@ export interface LocalBackendOptions {
   functions?: Record<string, StandInFunction>;
   /** Runs once on a backend that has nothing stored yet (the demo members). */
   seed?: (backend: LocalBackend) => void;
+  /**
+   * Stand-in functions and a seed fetched while the stored state loads; operations wait for them,
+   * the first auth answer does not.
+   */
+  loadStandIns?: () => Promise<Pick<LocalBackendOptions, 'functions' | 'seed'>>;
   /** Called with each mail as it is sent (the developer console prints it). */
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
@@ -111,7 +116,7 @@ export class LocalBackend implements Backend {
     for (const [name, handler] of Object.entries(options.functions ?? {})) {
       this.functions.register(name, handler);
     }
-    this.load(options.seed, authRead).then(markReady, markFailed);
+    this.load(options, authRead).then(markReady, markFailed);
   }
 
   /** Resolves after every write so far reached the key-value store. */
@@ -147,9 +152,32 @@ export class LocalBackend implements Backend {
     this.loadEntries(entries.filter(([key]) => key === AUTH_KEY));
   }
 
-  private async load(seed: LocalBackendOptions['seed'], authRead: Promise<void>): Promise<void> {
-    // Both reads run at once; the seed below adds its accounts to the auth state once it is read.
-    const [entries] = await Promise.all([this.readEntries(PREFIX), authRead]);
+  private async loadStandIns(
+    options: LocalBackendOptions,
+  ): Promise<Pick<LocalBackendOptions, 'functions' | 'seed'>> {
+    if (!options.loadStandIns) return {};
+    try {
+      return await options.loadStandIns();
+    } catch (error) {
+      // Without them (their code could not be fetched) documents and auth still work; calls of
+      // functions fail as unknown ones do.
+      console.warn('The local backend could not load its stand-in functions', error);
+      return {};
+    }
+  }
+
+  private async load(options: LocalBackendOptions, authRead: Promise<void>): Promise<void> {
+    // The reads and the stand-ins' fetch run at once; the seed below adds its accounts to the auth
+    // state once that is read.
+    const [entries, , standIns] = await Promise.all([
+      this.readEntries(PREFIX),
+      authRead,
+      this.loadStandIns(options),
+    ]);
+    for (const [name, handler] of Object.entries(standIns.functions ?? {})) {
+      this.functions.register(name, handler);
+    }
+    const seed = standIns.seed ?? options.seed;
     const rest = entries.filter(([key]) => key !== AUTH_KEY);
     // Files first: documents refer to them by name.
     this.loadEntries([
