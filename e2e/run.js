@@ -23,6 +23,7 @@ const NAVIGATION_TIMEOUT_MS = 30 * 1000;
 const CLOSE_TIMEOUT_MS = 10 * 1000;
 // A phone-sized window, since the app is laid out for phones.
 const VIEWPORT = { width: 390, height: 844 };
+const DEFAULT_POSITION = { latitude: -33.92, longitude: 18.42 };
 
 const state = {
   planned: 0,
@@ -116,6 +117,11 @@ function buildWebApp() {
 async function runTest(test, baseUrl) {
   const problems = [];
   const context = await state.browser.newContext({ baseURL: baseUrl, viewport: VIEWPORT });
+  // Members reach the tabs having allowed location in the onboarding, and the home tab refreshes
+  // it at each mount; a test about a refusal calls context.clearPermissions(). Granted for every
+  // origin: a grant for one origin would hide a test's own grants for all.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DEFAULT_POSITION);
   context.setDefaultTimeout(ACTION_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   // The app must work from its own files alone: anything fetched from elsewhere is a fault.

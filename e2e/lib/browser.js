@@ -11,6 +11,9 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A fake microphone and camera; a test that records grants the permission itself, and one that
+  // never asks finds it refused, as a member who said no would.
+  '--use-fake-device-for-media-stream',
 ];
 
 function findChromium() {

@@ -1,30 +1,6 @@
 const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
-
-/** A mono 8-bit WAV of a soft tone, `seconds` long: a short recording of our own. */
-function toneWav(seconds, frequency) {
-  const rate = 8000;
-  const samples = Math.round(seconds * rate);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples, 40);
-  const body = Buffer.alloc(samples);
-  for (let i = 0; i < samples; i += 1) {
-    body[i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * frequency * i) / rate));
-  }
-  return Buffer.concat([header, body]).toString('base64');
-}
+const { toneWav } = require('../lib/toneWav');
 
 /** Stores two recordings in the member's own folder of the local file store; answers the paths. */
 async function storeVoiceNotes(page, uid) {

@@ -1,14 +1,15 @@
 const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible } = require('../lib/expect');
 
-// Every tab, in the order a member might first open it, with what its own screen draws.
+// Every tab, in the order a member might first open it, with what its own screen draws: a heading,
+// or for the home tab, whose deck has none, its header's button.
 const TABS = [
   { id: 'tab-likes', heading: 'Likes' },
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },
-  { id: 'tab-home', heading: 'Home' },
+  { id: 'tab-home', button: 'Dating preferences' },
 ];
 
 /**
@@ -102,7 +103,11 @@ const tests = [
       await signInOnboardedMember(page);
       for (const tab of TABS) {
         await page.getByTestId(tab.id).click();
-        await expectVisible(page.getByRole('heading', { name: tab.heading, exact: true }));
+        await expectVisible(
+          tab.heading === undefined
+            ? page.getByRole('button', { name: tab.button, exact: true })
+            : page.getByRole('heading', { name: tab.heading, exact: true }),
+        );
         await expectHidden(page.getByRole('button', { name: 'Try again' }));
         await artifacts.screenshot(tab.id);
       }

@@ -55,7 +55,8 @@ const tests = [
   {
     name: 'a member goes incognito, changes a preference, copies the code and pauses',
     run: async ({ page, baseUrl, artifacts }) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      // A grant for the app's origin replaces the run's own, so location is granted again here.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
         origin: new URL(baseUrl).origin,
       });
       const dialogs = collectDialogs(page);
@@ -63,7 +64,8 @@ const tests = [
       const uid = await signInOnboardedMember(page);
       await openProfileTab(page);
       await expectVisible(page.getByRole('heading', { name: 'Robin, 30', exact: true }));
-      await expectVisible(page.getByLabel('Verified'));
+      // The deck's cards behind the tab carry badges of their own.
+      await expectVisible(page.getByTestId('profile-verified-badge'));
       await expectVisible(page.getByText('Gift your friends an invite'));
       await expectText(page.getByTestId('invitation-code'), uid.slice(0, 6).toUpperCase());
       await expectHidden(page.getByText(INCOGNITO_NOTE, { exact: false }));

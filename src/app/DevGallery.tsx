@@ -28,6 +28,7 @@ import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext } from '@/state/AppDataProvider';
 import { fontFamilies, fontsToLoad } from '@/theme/fonts';
 
+import { ChatChromeGallery } from './gallery/ChatChromeGallery';
 import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
@@ -155,6 +156,7 @@ export function DevGallery() {
         <Section title="Chat">
           <ChatGallery />
         </Section>
+        <ChatChromeGallery Section={Section} />
 
         <Section title="Snackbar">
           <PrimaryButton title="Show snackbar" onPress={() => handleShowSnackbar('Message sent')} />

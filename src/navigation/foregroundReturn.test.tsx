@@ -70,7 +70,7 @@ test.each([
   });
   renderShell();
   await act(() => local.settle());
-  expect(screen.queryByText('Deck') !== null).toBe(row.onboardingComplete);
+  expect(screen.queryByText('Deck, ') !== null).toBe(row.onboardingComplete);
 
   await returnToForeground();
   expect(resumeRecords()).toBe(row.perReturn);

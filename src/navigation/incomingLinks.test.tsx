@@ -71,7 +71,11 @@ test('a shared-profile link puts the linked member first in the deck, once', asy
   renderShell();
   await waitFor(() => expect(linkedCalls).toEqual(['share-1']));
   expect(sharedOpens()).toBe(1);
-  expect(await screen.findByText('Linked')).toBeOnTheScreen();
+  expect(await screen.findByText('Linked, ')).toBeOnTheScreen();
+  // The deck's top card is drawn last, over the next one.
+  const cards = screen.getAllByTestId('profile-swiper-card-container');
+  expect(cards.at(-1)).toHaveTextContent(/Linked, /);
+  expect(cards.at(0)).toHaveTextContent(/Deck, /);
 
   // Later changes of the store do not handle the link again.
   await act(async () => {
@@ -124,7 +128,7 @@ test('launch link, another link, then a return to the foreground: each is handle
 test('other links are left alone', async () => {
   launchWith('https://quillmere.app/app/finishSignUp?mode=signIn&oobCode=x');
   renderShell();
-  expect(await screen.findByText('Deck')).toBeOnTheScreen();
+  expect(await screen.findByText('Deck, ')).toBeOnTheScreen();
   expect(linkedCalls).toEqual([]);
   expect(sharedOpens()).toBe(0);
 });

@@ -112,11 +112,12 @@ describe('daily counters', () => {
 
   test('raises started together each count', async () => {
     await AsyncStorage.setItem(getDailyCounterKey('likes'), '4');
-    await Promise.all([
+    const counts = await Promise.all([
       incrementDailyCounter('likes'),
       incrementDailyCounter('likes'),
       incrementDailyCounter('likes'),
     ]);
+    expect(counts).toEqual([5, 6, 7]);
     expect(await getDailyCounter('likes')).toBe(7);
   });
 

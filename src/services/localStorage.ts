@@ -52,22 +52,24 @@ export function getDailyCounter(name: string): Promise<number> {
 }
 
 // The raise under way for each counter key; the next raise of that key waits for it.
-const pendingRaises = new Map<string, Promise<void>>();
+const pendingRaises = new Map<string, Promise<number>>();
 
 /**
  * Raises today's count by 1. Raises of one key run one after another, each reading what the one
  * before stored, so two raises started together count twice. A failed read is passed on; owners
- * report it with "Could not increment ...".
+ * report it with "Could not increment ...". Resolves to the count stored.
  */
-export function incrementDailyCounter(name: string): Promise<void> {
+export function incrementDailyCounter(name: string): Promise<number> {
   // One key for the whole raise, so a raise that spans midnight stays on one day.
   const key = getDailyCounterKey(name);
-  const previous = pendingRaises.get(key) ?? Promise.resolve();
+  const previous: Promise<unknown> = pendingRaises.get(key) ?? Promise.resolve();
   const raise = previous
     // The raise before failed toward its own caller; this one still counts.
     .catch(() => undefined)
     .then(async () => {
-      await storeDataToLocalStorage(key, String((await readCount(key)) + 1));
+      const count = (await readCount(key)) + 1;
+      await storeDataToLocalStorage(key, String(count));
+      return count;
     });
   pendingRaises.set(key, raise);
   raise

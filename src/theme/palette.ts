@@ -120,6 +120,8 @@ export const palette = {
   },
   misc: {
     linkedInBlue: '#0072b1',
+    ukFlagBlue: '#012169',
+    ukFlagRed: '#C8102E',
   },
   purple: {
     c400: '#A670FF',

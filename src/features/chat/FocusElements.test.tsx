@@ -23,9 +23,10 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
 }));
 
-// Every mocked native view shares one measure; a test says where the pressed bubble stands.
-const { measure } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
-  .default as { measure: jest.Mock };
+// Every mocked native view shares one window measure; a test says where the pressed bubble stands.
+const { measureInWindow: measure } = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default as { measureInWindow: jest.Mock };
 
 const store = {
   user: { uid: 'ann', email: null },
@@ -103,9 +104,8 @@ function ChatWithFocus({
 }
 
 function placeBubbleAt(top: number) {
-  measure.mockImplementation(
-    (answer: (x: number, y: number, w: number, h: number, px: number, py: number) => void) =>
-      answer(0, 0, 200, 40, 12, top),
+  measure.mockImplementation((answer: (x: number, y: number, w: number, h: number) => void) =>
+    answer(12, top, 200, 40),
   );
 }
 

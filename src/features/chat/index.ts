@@ -11,3 +11,41 @@ export { getMessagesQuery, likeMessage, viewChat } from './messages';
 export { ReplyToMessageInputHelper } from './ReplyToMessageInputHelper';
 export { ReplyToMessageRecipient, ReplyToMessageSender } from './components/ReplyToMessage';
 export { VoiceNotePlayer } from './components/VoiceNotePlayer';
+export { ChatComposer, isValidChatMessage } from './components/ChatComposer';
+export type { ChatComposerProps } from './components/ChatComposer';
+export { ReplySuggestion } from './components/ReplySuggestion';
+export { ReplySuggestionButton } from './components/ReplySuggestionButton';
+export { VoiceNoteWaveform, waveformBarHeight } from './components/VoiceNoteWaveform';
+export {
+  getReplySuggestionsCount,
+  incrementReplySuggestionsCount,
+  KEY_NAME_REPLY_SUGGESTIONS,
+} from './services/replySuggestions';
+export { useReplySuggestions } from './useReplySuggestions';
+export { ChatHeader } from './components/ChatHeader';
+export type { ChatHeaderProps } from './components/ChatHeader';
+export { ChatOptionsMenu } from './components/ChatOptionsMenu';
+export type { ChatOptionsMenuProps } from './components/ChatOptionsMenu';
+export { getPresence } from './presence';
+export type { Presence } from './presence';
+export { endChat, reOpenChat } from './services/chatState';
+export { commitmentText, DatingCoachLetter } from './components/DatingCoachLetter';
+export type { DatingCoachLetterProps } from './components/DatingCoachLetter';
+export { InfoNote } from './components/InfoNote';
+export type { InfoNoteProps } from './components/InfoNote';
+export { commitToFirstDate } from './services/firstDate';
+export { ProfilePreview } from './components/ProfilePreview';
+export type { ProfilePreviewProps } from './components/ProfilePreview';
+export { calcDistance, getDistanceBetweenTwoPoints, getProfileAge, toRad } from './profileDistance';
+export type { GeoPoint } from './profileDistance';
+export { ChatDraftsProvider, useChatDraft } from './ChatDraftsProvider';
+export { ChatScreen } from './ChatScreen';
+export type { ChatScreenProps } from './ChatScreen';
+export { ChatScreenReadOnly } from './ChatScreenReadOnly';
+export type { ChatScreenReadOnlyProps } from './ChatScreenReadOnly';
+export { ChatStatusMessage } from './components/ChatStatusMessage';
+export { DestructiveButtonSecondary } from './components/DestructiveButtonSecondary';
+export { EndedChatActionButtons } from './components/EndedChatActionButtons';
+export { KeepChatsInView } from './components/KeepChatsInView';
+export { TabSegments } from './components/TabSegments';
+export { getMessageDictionary } from './getMessageDictionary';

@@ -18,8 +18,10 @@ beforeEach(() => {
     },
   };
   setAnalytics(recorder);
-  local.seed('chats/c1', { participants: ['ann', 'bob'], read: ['bob'] });
+  // The message is in place before its chat, so the backend's upkeep of a new message leaves
+  // the chat document as seeded.
   local.seed('chats/c1/messages/m1', { message: 'Hi', uid: 'bob', likes: ['bob'] });
+  local.seed('chats/c1', { participants: ['ann', 'bob'], read: ['bob'] });
 });
 
 afterEach(() => {

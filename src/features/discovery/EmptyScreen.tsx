@@ -1,43 +1,66 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { useAppData } from '@/state/AppDataProvider';
 import { useFeatureFlagContext } from '@/state/FeatureFlagProvider';
-import { palette } from '@/theme/palette';
 
-/** Shown in place of the deck's other empty states while the backend reports trouble. */
-export function DowntimeEmptyScreen() {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.picture}>☁️</Text>
-      <Text accessibilityRole="header" style={styles.title}>
-        We&apos;re having some technical issues
-      </Text>
-      <Text style={styles.body}>
-        Our cloud provider is having issues right now, so fetching your chats and receiving
-        notifications may fail for a while. Please bear with us.
-      </Text>
-    </View>
-  );
+import {
+  DowntimeEmptyScreen,
+  EarlyAdopterEmptyScreen,
+  GenericEmptyScreen,
+  ReviewEmptyScreen,
+} from './components/EmptyNotices';
+import { LaunchUKScreen } from './components/LaunchUKScreen';
+import { handleInviteFriend } from './services/inviteFriend';
+
+export type EmptyNoticeKind = 'downtime' | 'caught-up' | 'uk-launch' | 'review' | 'early-adopter';
+
+export interface EmptyNoticeInputs {
+  /** Any truthy value raises the notice, whatever the backend wrote. */
+  downtime: unknown;
+  swipedCount: number;
+  verified: boolean | undefined;
+  country: string | undefined;
 }
 
-/** The home tab's view of an empty deck. */
+/** More swiped uids than this, when verified, means the member has seen today's people. */
+const CAUGHT_UP_AFTER_SWIPES = 5;
+
+/** The first notice whose condition holds, in order of precedence. */
+export function pickEmptyNotice({
+  downtime,
+  swipedCount,
+  verified,
+  country,
+}: EmptyNoticeInputs): EmptyNoticeKind {
+  if (Boolean(downtime)) return 'downtime';
+  if (swipedCount > CAUGHT_UP_AFTER_SWIPES && verified === true) return 'caught-up';
+  // Only this exact spelling counts; the backend writes the country in this form.
+  if (country === 'United Kingdom') return 'uk-launch';
+  if (verified !== true) return 'review';
+  return 'early-adopter';
+}
+
+/** The home tab's view of an empty deck; `onPress` opens the dating preferences. */
 export function EmptyScreen({ onPress }: { onPress: () => void }) {
   const { downtime } = useFeatureFlagContext();
-  if (downtime === true) return <DowntimeEmptyScreen />;
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        No more profiles for now
-      </Text>
-      <Text style={styles.body}>Check back soon for new people near you.</Text>
-      <PrimaryButton title="Refresh" onPress={onPress} />
-    </View>
-  );
-}
+  const { swipes, user, userProfile } = useAppData();
+  const uid = user?.uid ?? '';
+  const inviteFriend = () => void handleInviteFriend(uid);
+  const kind = pickEmptyNotice({
+    downtime,
+    swipedCount: swipes.swipes.length,
+    verified: userProfile?.verified,
+    country: userProfile?.country,
+  });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  picture: { fontSize: 48 },
-  title: { fontSize: 22, fontWeight: '600', color: palette.grey.c900, textAlign: 'center' },
-  body: { fontSize: 15, color: palette.grey.c500, textAlign: 'center' },
-});
+  switch (kind) {
+    case 'downtime':
+      return <DowntimeEmptyScreen />;
+    case 'caught-up':
+      return <GenericEmptyScreen onPress={onPress} />;
+    case 'uk-launch':
+      return <LaunchUKScreen city={userProfile?.city} onInviteFriend={inviteFriend} />;
+    case 'review':
+      return <ReviewEmptyScreen onInviteFriend={inviteFriend} />;
+    case 'early-adopter':
+      return <EarlyAdopterEmptyScreen city={userProfile?.city} onInviteFriend={inviteFriend} />;
+  }
+}

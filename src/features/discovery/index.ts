@@ -63,3 +63,7 @@ export {
 export type { DragIndicatorProps } from './components/DragIndicators';
 export { LikeButtons } from './components/LikeButtons';
 export type { LikeButtonsProps } from './components/LikeButtons';
+export { getSwipeMeta, nextDeckIndex, prefetchCustomImages, ProfileSwiper } from './ProfileSwiper';
+export type { ProfileSwiperProps } from './ProfileSwiper';
+export { useCardAnimators, useRotateAndTranslate } from './components/useCardAnimators';
+export type { CardPosition } from './components/useCardAnimators';

@@ -1,1 +1,4 @@
 export { CampaignsProvider, useCampaignsContext } from './CampaignsProvider';
+export { FeedbackModal } from './FeedbackModal';
+export { FeedbackScreen } from './FeedbackScreen';
+export type { FeedbackScreenProps } from './FeedbackScreen';

@@ -9,4 +9,4 @@ export const ProfileEditTabNavigator = createOneScreenTabStack(Screens.ProfileEd
 );
 export { createEndorsementLink } from './services/createEndorsementLink';
 export type { EndorsementLink } from './services/createEndorsementLink';
-export { getInvitationCode, getInvitationText } from './invitationCode';
+export { getInvitationCode, getInvitationText } from '@/services/invitation';

@@ -63,7 +63,7 @@ async function outcome(work: Promise<unknown>): Promise<string> {
   }
 }
 
-type Caller = 'ann' | null;
+type Caller = 'ann' | 'bob' | null;
 
 function signInAs(caller: Caller): void {
   if (caller !== null) local.signInAs(caller);
@@ -456,6 +456,59 @@ describe('writes', () => {
     await expect(batch.commit()).rejects.toMatchObject(DENIED);
     expect(local.read('users/ann')).not.toHaveProperty('bio');
     expect(local.read('balances/ann')).toEqual({ roses: 1 });
+  });
+});
+
+describe("a member's marks never change the partner's", () => {
+  beforeEach(() => {
+    local.seed('chats/annbob', {
+      participants: ['ann', 'bob'],
+      read: ['bob'],
+      committedToFirstDate: ['bob'],
+    });
+    local.seed('chats/annbob/messages/m1', { uid: 'bob', message: 'Hi', likes: ['bob'] });
+  });
+
+  test.each<{ title: string; caller: Caller; write: () => Promise<unknown>; allowed: boolean }>([
+    {
+      title: 'committing the partner',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: ['bob', 'cat'] }),
+      allowed: false,
+    },
+    {
+      title: "taking back the partner's commitment",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: ['ann'] }),
+      allowed: false,
+    },
+    {
+      title: 'resetting read',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: [] }),
+      allowed: false,
+    },
+    {
+      title: 'ending the chat by a write',
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob'), { read: arrayUnion('ann'), status: 'ended' }),
+      allowed: false,
+    },
+    {
+      title: 'committing, signed out',
+      caller: null,
+      write: () => updateDoc(doc('chats/annbob'), { committedToFirstDate: arrayUnion('ann') }),
+      allowed: false,
+    },
+    {
+      title: "removing the partner's like",
+      caller: 'ann',
+      write: () => updateDoc(doc('chats/annbob/messages/m1'), { likes: arrayRemove('bob') }),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ caller, write, allowed }) => {
+    if (caller !== null) local.signInAs(caller);
+    expect(await outcome(write())).toBe(allowed ? 'allowed' : 'permission-denied');
   });
 });
 

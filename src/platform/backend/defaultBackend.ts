@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { setDefaultBackendFactory } from './active';
+import { chatUpkeep } from './local/chatUpkeep';
 import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
@@ -15,6 +16,7 @@ setDefaultBackendFactory(() => {
     // load beside the stored state rather than with the start.
     loadStandIns: () => import('./local/standIns').then((module) => module.standIns),
     onFileStored: processStoredFile,
+    onDocumentWritten: chatUpkeep(),
     checkUpload: refuseUndecodableImage,
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them,

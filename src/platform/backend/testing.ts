@@ -4,6 +4,7 @@ import type { KeyValueStore } from './local/keyValueStore';
 import { memoryKeyValueStore } from './local/keyValueStore';
 import type { LocalBackendOptions } from './local/LocalBackend';
 import { LocalBackend } from './local/LocalBackend';
+import { chatUpkeep } from './local/chatUpkeep';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import type { LocalBackendTestHooks } from './local/testHooks';
@@ -33,6 +34,7 @@ export function installFreshLocalBackend(
     ...options,
     store,
     onFileStored: options.onFileStored ?? processStoredFile,
+    onDocumentWritten: options.onDocumentWritten ?? chatUpkeep(),
     checkUpload: options.checkUpload ?? refuseUndecodableImage,
     functions: options.functions ?? (options.withStandIns === false ? {} : standInFunctions),
   });

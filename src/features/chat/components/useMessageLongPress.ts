@@ -19,8 +19,10 @@ export function useMessageLongPress(onMessageLongPress?: () => void) {
   const handleMessageLongPress = useCallback(() => {
     const bubble = bubbleRef.current;
     if (!isLaidOut.current || !bubble) return;
-    bubble.measure((_x, _y, _width, _height, _pageX, pageY) => {
-      setFocusElementsPosition?.(pageY - 16);
+    // Window coordinates, which the browser takes from the drawn box: an upside-down chat list
+    // would otherwise report the mirrored place.
+    bubble.measureInWindow((_x, windowY) => {
+      setFocusElementsPosition?.(windowY - 16);
       onMessageLongPress?.();
       setFocusOut?.(false);
     });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import Reanimated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { palette } from '@/theme/palette';
 
 export interface DragIndicatorProps {
-  /** The card's animated horizontal drag offset. */
-  x: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The card's animated horizontal drag offset, on the classic driver or a UI-thread value. */
+  x: Animated.Value | Animated.AnimatedInterpolation<number> | SharedValue<number>;
 }
 
 interface DragTable {
@@ -37,10 +39,21 @@ const BADGES = {
   pass: { table: passIndicatorTable, icon: 'close', iconColor: palette.grey.c400 },
 } as const;
 
-function DragBadge({ x, kind }: DragIndicatorProps & { kind: keyof typeof BADGES }) {
-  const { table, icon, iconColor } = BADGES[kind];
+type BadgeKind = keyof typeof BADGES;
+
+function useBadgeLayout(kind: BadgeKind) {
   const { width, height } = useWindowDimensions();
-  const { inputRange, opacity, shift } = table(width);
+  return { ...BADGES[kind], ...BADGES[kind].table(width), top: height / 2.4 };
+}
+
+function ClassicDragBadge({
+  x,
+  kind,
+}: {
+  x: Animated.Value | Animated.AnimatedInterpolation<number>;
+  kind: BadgeKind;
+}) {
+  const { icon, iconColor, inputRange, opacity, shift, top } = useBadgeLayout(kind);
   // Beyond the first and last points the badge holds still.
   const follow = (outputRange: number[]) =>
     x.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
@@ -51,11 +64,43 @@ function DragBadge({ x, kind }: DragIndicatorProps & { kind: keyof typeof BADGES
       style={[
         styles.disc,
         styles[kind],
-        { top: height / 2.4, opacity: follow(opacity), transform: [{ translateX: follow(shift) }] },
+        { top, opacity: follow(opacity), transform: [{ translateX: follow(shift) }] },
       ]}
     >
       <Ionicons name={icon} size={48} color={iconColor} />
     </Animated.View>
+  );
+}
+
+// The same badge for a drag that runs on the UI thread, so it follows the card without a bridge.
+function SharedDragBadge({ x, kind }: { x: SharedValue<number>; kind: BadgeKind }) {
+  const { icon, iconColor, inputRange, opacity, shift, top } = useBadgeLayout(kind);
+  const follow = useAnimatedStyle(() => ({
+    opacity: interpolate(x.get(), inputRange, opacity, Extrapolation.CLAMP),
+    transform: [{ translateX: interpolate(x.get(), inputRange, shift, Extrapolation.CLAMP) }],
+  }));
+  return (
+    <Reanimated.View
+      testID={`${kind}-indicator`}
+      pointerEvents="none"
+      style={[styles.disc, styles[kind], { top }, follow]}
+    >
+      <Ionicons name={icon} size={48} color={iconColor} />
+    </Reanimated.View>
+  );
+}
+
+function isClassicValue(
+  x: DragIndicatorProps['x'],
+): x is Animated.Value | Animated.AnimatedInterpolation<number> {
+  return typeof (x as { interpolate?: unknown }).interpolate === 'function';
+}
+
+function DragBadge({ x, kind }: DragIndicatorProps & { kind: BadgeKind }) {
+  return isClassicValue(x) ? (
+    <ClassicDragBadge x={x} kind={kind} />
+  ) : (
+    <SharedDragBadge x={x} kind={kind} />
   );
 }
 

@@ -6,10 +6,10 @@ import { Share } from 'react-native';
 import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { getInvitationCode, getInvitationText } from '@/services/invitation';
 import type { RecordedEvent } from '@/test/signedInMember';
 import { recordAnalytics, renderSignedIn } from '@/test/signedInMember';
 
-import { getInvitationCode, getInvitationText } from '../invitationCode';
 import { InvitationCode } from './InvitationCode';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -8,12 +8,11 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { getInviteCodeRedemptions } from '@/features/onboarding';
 import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/services/analytics';
+import { getInvitationCode, getInvitationText } from '@/services/invitation';
 import { handleShare } from '@/services/share';
 import { useAppData } from '@/state/AppDataProvider';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
-
-import { getInvitationCode, getInvitationText } from '../invitationCode';
 
 const COPIED_LABEL_MS = 2500;
 

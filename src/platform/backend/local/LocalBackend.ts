@@ -8,6 +8,7 @@ import type { StandInFunction } from './LocalFunctions';
 import { LocalFunctions } from './LocalFunctions';
 import type { OutboxMail } from './Outbox';
 import { Outbox, readOutbox } from './Outbox';
+import type { StoredRecord } from './values';
 import { fromJsonText, toJsonText } from './values';
 
 const PREFIX = 'qm-local-backend:';
@@ -31,6 +32,13 @@ export interface LocalBackendOptions {
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
   onFileStored?: (backend: LocalBackend, path: string, url: string) => void;
+  /** Called after each document write (stand-ins of the backend's write triggers hook in here). */
+  onDocumentWritten?: (
+    backend: LocalBackend,
+    path: string,
+    before: StoredRecord | undefined,
+    after: StoredRecord | undefined,
+  ) => void;
   /** Runs before a file is stored; a failure fails the upload and stores nothing. */
   checkUpload?: (path: string, data: Blob) => Promise<void>;
   /**
@@ -88,6 +96,7 @@ export class LocalBackend implements Backend {
       },
       this.faults,
       caller,
+      (path, before, after) => options.onDocumentWritten?.(this, path, before, after),
     );
     // The auth state is stored apart and read on its own, so the app's first question (who is
     // signed in) is answered without waiting for every document to load.

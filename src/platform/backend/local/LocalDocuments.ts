@@ -33,6 +33,13 @@ export interface DocumentPersistence {
   saveDocuments(records: { path: string; record: StoredRecord | null }[]): Promise<void>;
 }
 
+/** Told of every committed document write, as the hosted backend's write triggers are. */
+export type DocumentWriteHook = (
+  path: string,
+  before: StoredRecord | undefined,
+  after: StoredRecord | undefined,
+) => void;
+
 export function newDocumentId(): string {
   return randomToken(20);
 }
@@ -67,6 +74,7 @@ export class LocalDocuments implements DocumentStore {
     private readonly faults: Faults,
     /** The signed-in client whose reads and writes the access rules judge (null: no rules). */
     private readonly callerUid: (() => string | null) | null = null,
+    private readonly onWritten?: DocumentWriteHook,
   ) {}
 
   /** Puts a stored record in place without persisting it (used when loading). */
@@ -379,6 +387,10 @@ export class LocalDocuments implements DocumentStore {
     const saved = this.persistence.saveDocuments(
       [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
     );
+    // Triggers run once the whole write is in place; what they write commits on its own.
+    for (const [index, { ref, record }] of [...staged.values()].entries()) {
+      this.onWritten?.(ref.path, previous[index]?.record, record);
+    }
     return saved.catch((error: unknown) => {
       // Take back only what no later write has replaced since.
       this.apply(

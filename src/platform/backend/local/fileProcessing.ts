@@ -39,15 +39,37 @@ function processVerificationFile(backend: LocalBackend, uid: string, name: strin
 }
 
 /**
+ * A recording named "vn-{chatId}-{messageId}" completes the uploader's own voice note: its
+ * address is written and it stops processing. Ids may hold dashes, so each split is tried.
+ */
+function processVoiceNote(backend: LocalBackend, uid: string, name: string, url: string) {
+  const ids = name.slice('vn-'.length);
+  for (let dash = ids.indexOf('-'); dash !== -1; dash = ids.indexOf('-', dash + 1)) {
+    const path = `chats/${ids.slice(0, dash)}/messages/${ids.slice(dash + 1)}`;
+    const message = backend.documents.read(path);
+    if (message === undefined) continue;
+    if (message.uid === uid && message.type === 'audio') {
+      backend.documents.updateNow(path, { audioUrl: url, isProcessing: false });
+    }
+    return;
+  }
+}
+
+/**
  * What the hosted backend's file processing does that the app relies on: an upload into a
  * member's "images" folder becomes a photo record on that member's profile (group photos are not
- * profile photos and are left alone), and a verification picture is recorded on the profile.
+ * profile photos and are left alone), a verification picture is recorded on the profile, and a
+ * voice note's recording completes its message.
  */
 export function processStoredFile(backend: LocalBackend, path: string, url: string): void {
   const [folder, uid, name, ...rest] = path.split('/').filter((part) => part !== '');
   if (uid === undefined || name === undefined || rest.length > 0) return;
   if (folder === 'verification') {
     processVerificationFile(backend, uid, name, url);
+    return;
+  }
+  if (folder === 'recordings') {
+    if (name.startsWith('vn-')) processVoiceNote(backend, uid, name, url);
     return;
   }
   if (folder !== 'images') return;

@@ -2,6 +2,7 @@ import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
 import { endorsementsFunctions } from './endorsements';
+import { groupsFunctions } from './groups';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
 import { matchesFunctions } from './matches';
@@ -17,5 +18,6 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...storageFunctions,
   ...endorsementsFunctions,
   ...adminFunctions,
+  ...groupsFunctions,
   ...linkedInFunctions,
 };

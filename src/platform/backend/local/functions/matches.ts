@@ -59,31 +59,19 @@ const sendNewMessage: StandInFunction = (data, context) => {
   }
   const now = Timestamp.now();
   const existing = chatsBetween(context.documents, uid, target)[0];
-  const lastMessage = { uid, message, type: 'text' };
-  let chatId: string;
-  if (existing === undefined) {
-    chatId = context.documents.addNow('chats', {
+  // The chat's summary, count and read list follow the message through the backend's trigger.
+  const chatId =
+    existing?.[0] ??
+    context.documents.addNow('chats', {
       participants: [target, uid],
       ready: [uid],
       status: 'active',
       type: 'individual',
-      lastMessage,
-      read: [uid],
       createdAt: now,
       updatedAt: now,
       contactsExchanged: false,
-      messageCount: 1,
+      messageCount: 0,
     });
-  } else {
-    const [id, chat] = existing;
-    chatId = id;
-    context.documents.updateNow(`chats/${id}`, {
-      lastMessage,
-      read: [uid],
-      updatedAt: now,
-      messageCount: (typeof chat.messageCount === 'number' ? chat.messageCount : 0) + 1,
-    });
-  }
   context.documents.addNow(`chats/${chatId}/messages`, {
     message,
     uid,
@@ -122,6 +110,55 @@ const getReplySuggestion: StandInFunction = (data, context) => {
     : `Hi ${name}! I saw you're into ${interest.toLowerCase()}. How did you get started?`;
 };
 
+/** The chat the caller takes part in; anyone else is refused. */
+function callersChat(context: FunctionContext, data: Record<string, unknown>, uid: string) {
+  const chatId = readId(data, 'chatID');
+  const chat = context.documents.read(`chats/${chatId}`);
+  if (chat === undefined) throw new FunctionError('not-found', 'No such chat');
+  if (!textList(chat.participants).includes(uid)) {
+    throw new FunctionError('permission-denied', 'You are not in this chat');
+  }
+  return { chatId, chat };
+}
+
+/** Ends the chat for both members; a goodbye message, when written, stays as its last message. */
+const endChat: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const { chatId } = callersChat(context, data, uid);
+  const goodbye = typeof data.goodbyeMessage === 'string' ? data.goodbyeMessage.trim() : '';
+  const now = Timestamp.now();
+  if (goodbye !== '') {
+    context.documents.addNow(`chats/${chatId}/messages`, {
+      message: goodbye,
+      uid,
+      firstName: textOf(profileOf(context.documents, uid)?.firstName) ?? '',
+      type: 'text',
+      timestamp: now,
+    });
+  }
+  context.documents.updateNow(`chats/${chatId}`, {
+    status: 'ended',
+    endedBy: uid,
+    updatedAt: now,
+    ...(goodbye !== '' ? { lastMessage: { uid, message: goodbye, type: 'text' } } : {}),
+  });
+  return null;
+};
+
+/** Makes an ended chat active again; only the member who ended it may. */
+const reOpenChat: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const { chatId, chat } = callersChat(context, data, uid);
+  if (chat.endedBy !== uid) {
+    throw new FunctionError(
+      'permission-denied',
+      'Only the member who ended the chat can re-open it',
+    );
+  }
+  context.documents.updateNow(`chats/${chatId}`, { status: 'active', updatedAt: Timestamp.now() });
+  return null;
+};
+
 type SafetyAction = 'block' | 'report' | 'unmatch';
 
 /** Records the action and takes every chat of the two members off both their lists. */
@@ -151,4 +188,6 @@ export const matchesFunctions: Record<string, StandInFunction> = {
   'matches-blockUser': separate('block'),
   'matches-reportUser': separate('report'),
   'matches-unMatchUser': separate('unmatch'),
+  'matches-endChat': endChat,
+  'matches-reOpenChat': reOpenChat,
 };

@@ -397,9 +397,9 @@ describe('swipes', () => {
   });
 
   test.each([
-    { title: 'a non-admirer', admirers: [], isMatched: false, chats: 0 },
-    { title: 'an admirer', admirers: ['bob'], isMatched: true, chats: 1 },
-  ])('a rose to $title takes one of 2 roses', async ({ admirers, isMatched, chats }) => {
+    { title: 'a non-admirer', admirers: [], isMatched: false, chats: 0, roses: ['ann'] },
+    { title: 'an admirer', admirers: ['bob'], isMatched: true, chats: 1, roses: undefined },
+  ])('a rose to $title takes one of 2 roses', async ({ admirers, isMatched, chats, roses }) => {
     local.seed('balances/ann', { roses: 2, boosts: 1 });
     local.seed('swipes/ann', { admirers });
     const answer = await local.callAs('ann', 'user-sendRose', { uid: 'bob' });
@@ -409,6 +409,7 @@ describe('swipes', () => {
     expect(local.read('swipes/bob')).toEqual({ admirers: ['ann'], roses: ['ann'] });
     expect(local.read('like_details/ann_bob')).toEqual({ comment: '', rose: true });
     expect(local.readCollection('chats')).toHaveLength(chats);
+    expect(local.read<{ roses?: string[] }>('notifications/bob')?.roses).toEqual(roses);
   });
 
   test.each([

@@ -441,7 +441,11 @@ function recordLike(
     hasLiked(context, target, uid) &&
     !separatedFrom(documents, uid).has(target) &&
     chatsBetween(documents, uid, target).length === 0;
-  if (!isMatched) return { isMatched: false };
+  if (!isMatched) {
+    // The member learns of an unanswered rose from their notifications; a match says it itself.
+    if (like.rose) documents.setNow(`notifications/${target}`, { roses: arrayUnion(uid) }, true);
+    return { isMatched: false };
+  }
   const now = Timestamp.now();
   documents.addNow('chats', {
     participants: [target, uid],

@@ -1,0 +1,162 @@
+// The deck road: a member steps a card's photos, passes, likes through the comment box, matches
+// twice (leaving the second match through the safety sheet) and sends a rose.
+const { backendReady, signInOnboardedMember } = require('../lib/backend');
+const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/** A short touch on the screen, as a finger gives it; the card steps its photos on touches. */
+async function tap(page, x, y) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+async function currentBarLeft(page) {
+  const box = await page.getByTestId('photo-index-bar-current').last().boundingBox();
+  return box?.x ?? -1;
+}
+
+async function like(page, comment) {
+  await button(page, 'Like').click();
+  const box = page.getByPlaceholder('Leave a comment');
+  await expectVisible(box);
+  await box.fill(comment);
+  await button(page, 'Send Priority Like').click();
+  await expectHidden(box);
+}
+
+// The card on top is the last container; the one behind it shows the next member's name.
+const cardName = (page, name) =>
+  page
+    .getByTestId('profile-swiper-card-container')
+    .last()
+    .getByText(new RegExp(`^${name}, \\d+$`));
+
+const tests = [
+  {
+    name: 'a member steps photos, passes, likes, matches twice, unmatches and sends a rose',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      await backendReady(page);
+      // Another member who would date the member and has not liked them, for the rose.
+      const photos = await page.evaluate(async () => {
+        const hooks = window.__quillmereBackend;
+        await hooks.settle();
+        const born = new Date();
+        born.setFullYear(born.getFullYear() - 29);
+        hooks.seed('users/demo-quinn-e2e', {
+          uid: 'demo-quinn-e2e',
+          firstName: 'Quinn',
+          gender: 'woman',
+          orientation: ['man'],
+          dateOfBirth: born,
+          onboardingComplete: true,
+          verified: true,
+          photos: hooks.read('users/demo-chloe').photos,
+        });
+        return hooks.read('users/demo-james').photos;
+      });
+      const uid = await signInOnboardedMember(page, {
+        firstName: 'Robin',
+        gender: 'man',
+        orientation: ['woman'],
+        photos,
+      });
+      // Sofia has liked the member too, so liking her back makes the second match.
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed(`swipes/${id}`, { admirers: ['demo-sofia'] }, { merge: true });
+        await hooks.settle();
+      }, uid);
+
+      await expectVisible(cardName(page, 'Amara'));
+      await expectText(page.getByTestId('like-buttons-rose-count'), '3');
+      await artifacts.screenshot('first-card');
+      const firstLeft = await currentBarLeft(page);
+      await tap(page, 340, 300);
+      await waitFor(async () => (await currentBarLeft(page)) > firstLeft, {
+        description: 'the card to show its second photo',
+      });
+      await artifacts.screenshot('second-photo');
+
+      await button(page, 'Pass').click();
+      await expectVisible(cardName(page, 'Naledi'));
+
+      await button(page, 'Like').click();
+      const box = page.getByPlaceholder('Leave a comment');
+      await box.fill('H');
+      await waitFor(() => button(page, 'Send Priority Like').isDisabled(), {
+        description: 'send to stay disabled at one character',
+      });
+      await box.fill('Hi');
+      await waitFor(() => button(page, 'Send Priority Like').isEnabled(), {
+        description: 'send to be enabled at two characters',
+      });
+      await button(page, 'Send Priority Like').click();
+      await expectVisible(cardName(page, 'Priya'));
+
+      // Priya likes everyone: the like makes a match, whose screen closes by itself.
+      await like(page, 'Hello Priya');
+      const sentence = page.getByText('You and Priya both have 24 hours to make the first move.');
+      await expectVisible(sentence);
+      await expectVisible(page.getByText('Match', { exact: true }));
+      await artifacts.screenshot('match');
+      await expectHidden(sentence, { timeout: 12000 });
+
+      await expectVisible(cardName(page, 'Quinn'));
+      await button(page, 'Send a rose').click();
+      await expectVisible(page.getByText('🌹 Rose sent to Quinn'));
+      await waitFor(
+        () =>
+          page
+            .getByTestId('rose-sent-message')
+            .evaluate((element) => getComputedStyle(element).opacity === '1'),
+        { description: 'the rose-sent message to fade in' },
+      );
+      await artifacts.screenshot('rose-sent');
+      await expectHidden(page.getByText('🌹 Rose sent to Quinn'), { timeout: 9000 });
+      await expectVisible(cardName(page, 'Sofia'));
+      await expectText(page.getByTestId('like-buttons-rose-count'), '2');
+
+      await like(page, 'Hello Sofia');
+      await expectVisible(
+        page.getByText('You and Sofia both have 24 hours to make the first move.'),
+      );
+      await button(page, 'Options').click();
+      await expectVisible(page.getByText('Safety controls'));
+      // The sheet rises to its highest point, 60 % of the screen.
+      await waitFor(
+        async () => {
+          const box = await page.getByText('Safety controls').boundingBox();
+          return box !== null && box.y < 844 * 0.45;
+        },
+        { description: 'the safety sheet to rise' },
+      );
+      await artifacts.screenshot('safety-sheet');
+      await button(page, 'Unmatch Sofia').click();
+      await expectVisible(page.getByText('Unmatched with user.'));
+      await expectHidden(page.getByText('Safety controls'));
+      await expectHidden(
+        page.getByText('You and Sofia both have 24 hours to make the first move.'),
+      );
+      await artifacts.screenshot('unmatched');
+      const chats = await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        await hooks.settle();
+        return hooks
+          .readCollection('chats')
+          .filter((chat) => chat.participants.includes(id))
+          .map((chat) => chat.participants.find((member) => member !== id));
+      }, uid);
+      if (JSON.stringify(chats) !== JSON.stringify(['demo-priya'])) {
+        throw new Error(`Unexpected chats after the unmatch: ${JSON.stringify(chats)}`);
+      }
+    },
+  },
+];
+
+module.exports = { tests };

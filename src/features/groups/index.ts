@@ -1,0 +1,2 @@
+export { GroupsScreen } from './GroupsScreen';
+export type { GroupsScreenProps } from './GroupsScreen';
