@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
+import { AnimationView } from '@/components/AnimationView';
 import { laterFonts } from '@/theme/fonts';
 
 import { LazyOfflineAnimation } from './splash/NoNetworkConnection';
@@ -18,12 +19,13 @@ export function whenFirstScreenDrawn(task: () => void): void {
 
 /**
  * What the first screen does not need but the app should have soon: fetched once it is drawn, so
- * that it does not slow the start. The offline screen's player must be there before the network
- * drops.
+ * that it does not slow the start. The offline screen and the animation player must be there
+ * before the network drops.
  */
 export function afterFirstScreen(): void {
   isFirstScreenDrawn = true;
   LazyOfflineAnimation.preload().catch(() => undefined);
+  AnimationView.preload().catch(() => undefined);
   // A failed font load shows no message: text keeps the system font.
   loadAsync(laterFonts).catch(() => undefined);
   for (const task of laterTasks.splice(0)) task();

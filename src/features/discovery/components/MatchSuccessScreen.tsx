@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView } from '@/components/AnimationView';
 import { USE_NATIVE_DRIVER } from '@/components/animation';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { getProfilePhoto } from '@/services/photos';
@@ -96,13 +96,13 @@ export function MatchSuccessScreen({
               testID="match-celebration"
               style={[StyleSheet.absoluteFill, { opacity: overlayOpacity }]}
             >
-              <LottieView
+              <AnimationView
                 source={confetti}
                 autoPlay
                 loop={false}
                 style={{ position: 'absolute', top: height / 6, width, height: 200 }}
               />
-              <LottieView
+              <AnimationView
                 source={hearts}
                 autoPlay
                 loop={false}
