@@ -4,7 +4,7 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 // Every tab, in the order a member might first open it, with what its own screen draws: a heading,
 // or for the home tab, whose deck has none, its header's button.
 const TABS = [
-  { id: 'tab-likes', heading: 'Likes' },
+  { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Matches' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },

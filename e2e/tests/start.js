@@ -4,7 +4,7 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 const TABS = [
   { id: 'tab-profile', shows: 'Robin, 30' },
   { id: 'tab-social-feed', shows: 'Social feed' },
-  { id: 'tab-likes', shows: 'Likes' },
+  { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Matches' },
   { id: 'tab-profile-edit', shows: 'Edit profile' },
   { id: 'tab-home', shows: null },

@@ -33,6 +33,7 @@ import { ChatGallery } from './gallery/ChatGallery';
 import { palette } from '@/theme/palette';
 
 import { DiscoveryGallery } from './gallery/DiscoveryGallery';
+import { LikesGallery } from './gallery/LikesGallery';
 import { ProfileGallery } from './gallery/ProfileGallery';
 
 const BUTTONS: readonly (readonly [string, ComponentType<ButtonProps>])[] = [
@@ -164,6 +165,7 @@ export function DevGallery() {
 
         <DiscoveryGallery Section={Section} />
         <ProfileGallery />
+        <LikesGallery Section={Section} />
       </ScrollView>
       <SnackbarRenderer />
     </View>

@@ -149,6 +149,13 @@ export const DEFAULT_GROUP_AVATAR = webHostPicture(
   require('../../assets/images/group-default-avatar.png') as number,
 );
 
+/** The photo a profile card shows, heavily blurred, while the real profiles load. */
+export const LOADING_PROFILE_PHOTO_URL = webHostPicture(
+  BACKEND,
+  '/assets/images/app/selfie-example.png',
+  require('../../assets/images/app/selfie-example.png') as number,
+);
+
 /** The store pages of the app-rating prompt. */
 export const IOS_WRITE_REVIEW_URL = `itms-apps://itunes.apple.com/app/viewContentsUserReviews/id${IOS_APP_STORE_ID}?action=write-review`;
 export const IOS_WRITE_REVIEW_WEB_URL = `https://apps.apple.com/app/apple-store/id${IOS_APP_STORE_ID}?action=write-review`;

@@ -63,7 +63,12 @@ export {
 export type { DragIndicatorProps } from './components/DragIndicators';
 export { LikeButtons } from './components/LikeButtons';
 export type { LikeButtonsProps } from './components/LikeButtons';
+export { ProfileViewModal } from './ProfileViewModal';
+export type { ProfileViewModalProps } from './ProfileViewModal';
+export { usePhotoTouchChange } from './usePhotoTouchChange';
 export { getSwipeMeta, nextDeckIndex, prefetchCustomImages, ProfileSwiper } from './ProfileSwiper';
 export type { ProfileSwiperProps } from './ProfileSwiper';
 export { useCardAnimators, useRotateAndTranslate } from './components/useCardAnimators';
 export type { CardPosition } from './components/useCardAnimators';
+export { WhoLikesMeScreen } from './WhoLikesMeScreen';
+export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';

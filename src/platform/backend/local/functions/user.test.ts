@@ -434,3 +434,54 @@ describe('swipes', () => {
     expect(local.read('balances/ann')).toEqual({ roses: 0, boosts: 1 });
   });
 });
+
+describe('user-boostUser', () => {
+  beforeEach(() => newcomer('ann', 'woman', ['man']));
+
+  test.each([
+    { type: 'boost', before: { boosts: 1, superBoosts: 2 }, after: { boosts: 0, superBoosts: 2 } },
+    {
+      type: 'superBoost',
+      before: { boosts: 1, superBoosts: 2 },
+      after: { boosts: 1, superBoosts: 1 },
+    },
+  ])(
+    'a $type takes one of its own kind and boosts the profile',
+    async ({ type, before, after }) => {
+      local.seed('balances/ann', before);
+      await expect(local.callAs('ann', 'user-boostUser', { type })).resolves.toBeNull();
+      expect(local.read('balances/ann')).toEqual(after);
+      expect(local.read('users/ann')).toMatchObject({ boost: true });
+    },
+  );
+
+  test.each([
+    { title: 'a boost without a balance document', type: 'boost', balances: undefined },
+    { title: 'a boost with 0 boosts', type: 'boost', balances: { boosts: 0, superBoosts: 3 } },
+    { title: 'a super boost with none', type: 'superBoost', balances: { boosts: 2 } },
+  ])('$title fails and changes nothing', async ({ type, balances }) => {
+    if (balances) local.seed('balances/ann', balances);
+    await expect(local.callAs('ann', 'user-boostUser', { type })).rejects.toMatchObject({
+      code: 'functions/failed-precondition',
+    });
+    expect(local.read('balances/ann')).toEqual(balances);
+    expect(local.read('users/ann')).not.toHaveProperty('boost');
+  });
+
+  test.each([{ type: 'toString' }, { type: 'boosts' }, { type: undefined }])(
+    'the type $type is refused',
+    async ({ type }) => {
+      local.seed('balances/ann', { boosts: 1 });
+      await expect(local.callAs('ann', 'user-boostUser', { type })).rejects.toMatchObject({
+        code: 'functions/invalid-argument',
+      });
+      expect(local.read('balances/ann')).toEqual({ boosts: 1 });
+    },
+  );
+
+  test('nobody signed in is refused', async () => {
+    await expect(local.callAs(null, 'user-boostUser', { type: 'boost' })).rejects.toMatchObject({
+      code: 'functions/unauthenticated',
+    });
+  });
+});

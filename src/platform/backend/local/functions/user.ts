@@ -497,7 +497,34 @@ const sendRose: StandInFunction = (data, context) => {
   return answer;
 };
 
+/** Each kind of boost and the balance it is paid from. */
+const BOOST_BALANCES: Record<string, 'boosts' | 'superBoosts'> = {
+  boost: 'boosts',
+  superBoost: 'superBoosts',
+};
+
+/** Boosts the caller's profile, paid with one boost of the kind asked for. */
+const boostUser: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const type = typeof data.type === 'string' ? data.type : '';
+  const balance = Object.hasOwn(BOOST_BALANCES, type) ? BOOST_BALANCES[type] : undefined;
+  if (balance === undefined) {
+    throw new FunctionError('invalid-argument', 'type must be "boost" or "superBoost"');
+  }
+  const left = context.documents.read(`balances/${uid}`)?.[balance];
+  if (typeof left !== 'number' || left < 1) {
+    throw new FunctionError('failed-precondition', 'No boosts left');
+  }
+  if (profileOf(context.documents, uid) === undefined) {
+    throw new FunctionError('not-found', 'No such user');
+  }
+  context.documents.updateNow(`balances/${uid}`, { [balance]: left - 1 });
+  context.documents.updateNow(`users/${uid}`, { boost: true });
+  return null;
+};
+
 export const userFunctions: Record<string, StandInFunction> = {
+  'user-boostUser': boostUser,
   'user-getRecommendations': getRecommendations,
   'user-getRecommendation': getRecommendation,
   'user-getUsers': getUsers,
