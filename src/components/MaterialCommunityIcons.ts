@@ -4,6 +4,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // and since screens loaded apart share it, it would land in the start bundle: add a glyph here
 // (its code point from the set's glyph map) rather than importing the set's module.
 const glyphMap = {
+  'account-search-outline': 985397,
   'baby-bottle-outline': 986938,
   'check-decagram': 984977,
   incognito: 984569,
