@@ -1,7 +1,8 @@
 // How the deck's cost per card grows with the deck's size. It drives the exported web build in
 // Chromium with a stubbed deck of 20 and of 500 profiles and presses pass 200 times in each. Only
 // two cards may be mounted whatever the size, and the time per advance should stay flat.
-// Usage: node bench/deckAdvance.js [presses]   (builds dist/ first unless E2E_SKIP_BUILD=1)
+// Usage: node bench/deckAdvance.js [presses]   builds the web app into bench/.out/deck-advance/
+//        BENCH_SKIP_BUILD=1 node bench/deckAdvance.js   reuses bench/.out/deck-advance/
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -11,6 +12,7 @@ const { waitFor } = require('../e2e/lib/expect');
 const { startStaticServer } = require('../e2e/lib/staticServer');
 
 const ROOT = path.resolve(__dirname, '..');
+const OUT_DIR = path.join(__dirname, '.out', 'deck-advance');
 const PRESSES = Number(process.argv[2] ?? 200);
 const SIZES = [20, 500];
 // Above this ratio the time per advance clearly depends on the deck's size.
@@ -18,9 +20,23 @@ const ALLOWED_RATIO = 1.5;
 const CARD = '[data-testid="profile-swiper-card-container"]';
 
 function build() {
-  if (process.env.E2E_SKIP_BUILD === '1') return;
-  const result = spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (process.env.BENCH_SKIP_BUILD === '1') return;
+  console.log('bench: building the web app into bench/.out/deck-advance/');
+  const prepared = spawnSync('node', ['scripts/prepare-web-assets.js'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (prepared.status !== 0) throw new Error('Preparing the web assets failed');
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_QM_TEST_HOOKS: '1' },
+    },
+  );
+  if (exported.status !== 0) throw new Error('The web export failed');
 }
 
 /** The uid shown on top, read from the top card's name; undefined while the deck reloads. */
@@ -88,7 +104,7 @@ async function measure(browser, baseURL, size) {
 
 async function main() {
   build();
-  const server = await startStaticServer({ root: path.join(ROOT, 'dist') });
+  const server = await startStaticServer({ root: OUT_DIR });
   const browser = await launchChromium();
   try {
     const rows = [];

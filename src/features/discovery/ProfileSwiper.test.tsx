@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Image, Text } from 'react-native';
 
+import { consoleAppEvents, setAppEvents } from '@/platform/appEvents';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { FunctionError, installFreshLocalBackend } from '@/platform/backend/testing';
 import { getDailyCounterKey } from '@/services/localStorage';
@@ -41,6 +42,7 @@ let local: FreshBackend;
 let calls: Call[];
 let outcomes: Record<string, Outcome>;
 let props: { [K in keyof ProfileSwiperProps]: jest.Mock };
+let appEvents: string[];
 
 function Host() {
   const { isLoadingRecommendations, recommendations } = useAppData();
@@ -150,6 +152,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   local = installFreshLocalBackend();
   recordAnalytics();
+  appEvents = [];
+  setAppEvents({
+    init: () => undefined,
+    logEvent: (name: string) => {
+      appEvents.push(name);
+    },
+  });
   calls = [];
   outcomes = {};
   props = {
@@ -164,6 +173,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setAppEvents(consoleAppEvents);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -177,6 +187,7 @@ describe('ProfileSwiper on a deck of one', () => {
     '$action shows the loading state at once and asks for a deck holding the card 1000 ms later',
     async ({ act: action, recent }) => {
       await showDeck({ size: 1 });
+      expect(appEvents).toEqual(['ViewedContent']);
       expect(deckRequests()).toHaveLength(1);
       await action();
       expect(screen.getByText('Loading the deck')).toBeOnTheScreen();
@@ -185,8 +196,9 @@ describe('ProfileSwiper on a deck of one', () => {
       await advance(1);
       expect(deckRequests()).toHaveLength(2);
       expect(deckRequests()[1]?.data.recentSwipes).toEqual(recent);
-      // A fresh swiper starts at the first card of the new deck.
+      // A fresh swiper starts at the first card of the new deck, and counts as new content.
       expect(currentCard()).toEqual({ uid: 'np0', photo: 0 });
+      expect(appEvents).toEqual(['ViewedContent', 'ViewedContent']);
     },
   );
 });

@@ -96,18 +96,23 @@ export function MatchSuccessScreen({
               testID="match-celebration"
               style={[StyleSheet.absoluteFill, { opacity: overlayOpacity }]}
             >
-              <AnimationView
-                source={confetti}
-                autoPlay
-                loop={false}
-                style={{ position: 'absolute', top: height / 6, width, height: 200 }}
-              />
-              <AnimationView
-                source={hearts}
-                autoPlay
-                loop={false}
-                style={{ position: 'absolute', top: -64, width, height, opacity: 0.9 }}
-              />
+              {/* The player fills whatever holds it, so each box places and sizes it. */}
+              <View style={[styles.layer, { top: height / 6, width, height: 200 }]}>
+                <AnimationView
+                  source={confetti}
+                  autoPlay
+                  loop={false}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+              <View style={[styles.layer, styles.hearts, { width, height }]}>
+                <AnimationView
+                  source={hearts}
+                  autoPlay
+                  loop={false}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
             </Animated.View>
           )}
         </View>
@@ -175,6 +180,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.grey.c600,
   },
+  layer: { position: 'absolute', left: 0 },
+  hearts: { top: -64, opacity: 0.9 },
   front: { zIndex: 1 },
   behind: { marginLeft: -32 },
   photo: { width: '100%', height: '100%' },

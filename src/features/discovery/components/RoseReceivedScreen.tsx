@@ -96,13 +96,16 @@ export function RoseReceivedScreen({ visible, onClose, senderUID }: RoseReceived
                 color={palette.danger.c500}
                 style={styles.heartSmall}
               />
-              <AnimationView
-                source={roseAnimation}
-                // Drawn afresh at each showing, so the rose plays from its start.
-                autoPlay
-                loop={false}
-                style={styles.rose}
-              />
+              {/* The player fills whatever holds it, so the box places and sizes it. */}
+              <View style={styles.rose} pointerEvents="none">
+                <AnimationView
+                  source={roseAnimation}
+                  // Drawn afresh at each showing, so the rose plays from its start.
+                  autoPlay
+                  loop={false}
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
             </View>
             <Text
               style={styles.title}
@@ -130,7 +133,7 @@ const PHOTO = 144;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
   scroll: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  content: { alignItems: 'center', gap: 16, paddingTop: 48 },
+  content: { alignItems: 'center', gap: 16, paddingTop: 112 },
   portrait: { width: PHOTO, height: PHOTO, marginBottom: 16 },
   photo: {
     width: PHOTO,
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 216,
     height: 324,
-    top: -140,
+    top: -112,
     left: PHOTO / 2,
     transform: [{ rotate: '35deg' }],
   },
