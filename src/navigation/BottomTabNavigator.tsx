@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { UserNotificationType } from '@/constants/enums';
-import { HomeTabNavigator, LikesTabNavigator } from '@/features/discovery';
+import { HomeTabNavigator, LikesTabNavigator } from '@/features/discovery/HomeTabNavigator';
 import { MatchesTabNavigator } from '@/features/matches';
 import { ProfileEditTabNavigator, ProfileTabNavigator } from '@/features/profile';
 import { SocialFeedTabNavigator, useShowSocialFeed } from '@/features/social-feed';
