@@ -118,6 +118,14 @@ const tests = [
         { description: 'the rose-sent message to fade in' },
       );
       await artifacts.screenshot('rose-sent');
+      // The line under the bubble is one line of the phone, not a wrapped paragraph.
+      const lineHeightShare = await page
+        .getByTestId('rose-sent-line')
+        .evaluate(
+          (element) =>
+            element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).fontSize),
+        );
+      if (lineHeightShare >= 2) throw new Error(`The rose-sent line wraps (${lineHeightShare})`);
       await expectHidden(page.getByText('🌹 Rose sent to Quinn'), { timeout: 9000 });
       await expectVisible(cardName(page, 'Sofia'));
       await expectText(page.getByTestId('like-buttons-rose-count'), '2');

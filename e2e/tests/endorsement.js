@@ -17,8 +17,18 @@ const tests = [
         dialogs.push(dialog.message());
         void dialog.accept();
       });
+      // The form's code is its own chunk, fetched when a link opens it, not with the home tab.
+      const scripts = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(request.url());
+      });
+      const isEndorsementChunk = (url) => /\/EndorsementModal-[^/]*\.js$/.test(url);
       await page.goto('/');
       const uid = await signInOnboardedMember(page, { firstName: 'Robin' });
+      await expectVisible(page.getByTestId('tab-home'));
+      if (scripts.some(isEndorsementChunk)) {
+        throw new Error('The endorsement form loaded with the home tab');
+      }
       await page.evaluate(async (id) => {
         const hooks = window.__quillmereBackend;
         hooks.seed(`endorsement_links/${id}`, { uid: 'demo-amara', firstName: 'Amara' });
@@ -27,6 +37,9 @@ const tests = [
 
       await page.goto(`/e/${LINK_ID}`);
       await expectVisible(page.getByRole('heading', { name: 'Endorse Amara' }));
+      if (!scripts.some(isEndorsementChunk)) {
+        throw new Error('The endorsement form did not load as its own chunk');
+      }
       const photo = page.getByRole('img', { name: 'Amara' });
       await expectVisible(photo);
       await waitFor(

@@ -21,7 +21,6 @@ import { OptionsButton } from './components/OptionsButton';
 import { RecommendationsLoadingPlaceholder } from './components/RecommendationsLoadingPlaceholder';
 import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
-import { EndorsementModal } from './EndorsementModal';
 import { ProfileSwiper } from './ProfileSwiper';
 import type { LimitKind } from './homeScreenRules';
 import {
@@ -51,6 +50,10 @@ const RoseSentScreen = lazyModal(() =>
 );
 const RoseReceivedScreen = lazyModal(() =>
   import('./components/RoseReceivedScreen').then((module) => module.RoseReceivedScreen),
+);
+// Only an endorsement link opens this one.
+const EndorsementModal = lazyModal(() =>
+  import('./EndorsementModal').then((module) => module.EndorsementModal),
 );
 
 function haptic(type: Haptics.NotificationFeedbackType): void {

@@ -15,6 +15,11 @@ describe('the rose lines', () => {
     expect(new Set(ROSE_SENT_LINES).size).toBe(35);
   });
 
+  test('each sent line fits one line of a 390-wide phone in the 32-point serif: 22 characters', () => {
+    const tooLong = ROSE_SENT_LINES.filter((line) => line.length > 22);
+    expect(tooLong).toEqual([]);
+  });
+
   test.each<{ r: number; sentIndex: number; receivedIndex: number }>([
     { r: 0, sentIndex: 0, receivedIndex: 0 },
     { r: 0.49, sentIndex: 17, receivedIndex: 5 },

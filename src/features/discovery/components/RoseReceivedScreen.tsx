@@ -159,7 +159,12 @@ const styles = StyleSheet.create({
     color: palette.grey.c800,
     textAlign: 'center',
   },
-  line: { fontSize: 12, color: palette.grey.c400, textAlign: 'center' },
+  line: {
+    fontSize: 12,
+    fontFamily: fontFamilies.primary.regular,
+    color: palette.grey.c400,
+    textAlign: 'center',
+  },
   input: { alignSelf: 'stretch', marginTop: 8 },
   decline: { marginTop: 'auto', paddingTop: 24 },
 });

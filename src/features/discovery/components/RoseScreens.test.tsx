@@ -10,7 +10,7 @@ import type { AppDataContextValue } from '@/state/AppDataProvider';
 import { AppDataContext, useAppData } from '@/state/AppDataProvider';
 import { recordAnalytics, renderSignedIn, signInAnn } from '@/test/signedInMember';
 
-import { ROSE_SENT_LINES } from '../roseLines';
+import { ROSE_RECEIVED_LINES, ROSE_SENT_LINES } from '../roseLines';
 import { RoseReceivedScreen } from './RoseReceivedScreen';
 import { RoseSentScreen } from './RoseSentScreen';
 
@@ -141,6 +141,13 @@ describe('RoseReceivedScreen', () => {
     expect(send()).toBeEnabled();
     expect(screen.queryByText('Message sent')).toBeNull();
     expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', expect.any(String));
+  });
+
+  test("the chosen line is drawn in the app's own typeface, not the browser's", async () => {
+    await renderReceived();
+    const [line] = ROSE_RECEIVED_LINES.filter((text) => screen.queryByText(text) !== null);
+    expect(line).toBeDefined();
+    expect(screen.getByText(line ?? '')).toHaveStyle({ fontFamily: 'Jost_400Regular' });
   });
 
   test('"Decline rose" closes the screen and calls nothing', async () => {

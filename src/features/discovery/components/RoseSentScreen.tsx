@@ -71,7 +71,9 @@ export function RoseSentScreen({ visible, onClose, firstName }: RoseSentScreenPr
                 <Text style={styles.bubbleText}>{`🌹 Rose sent to ${firstName}`}</Text>
               </View>
             </View>
-            <Text style={styles.line}>{line}</Text>
+            <Text style={styles.line} testID="rose-sent-line">
+              {line}
+            </Text>
           </FadeInView>
         </FadeInView>
       </View>
