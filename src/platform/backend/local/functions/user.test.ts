@@ -277,6 +277,7 @@ describe('user-deleteUser', () => {
   test("removes the caller's documents, keeps the chats and records the reasons", async () => {
     newcomer('neo', 'man', ['woman']);
     local.seed('swipes/neo', { likes: [] });
+    local.seed('notification_preferences/neo', { push: ['General'], email: [] });
     local.seed('chats/c1', { participants: ['demo-amara', 'neo'] });
     await local.callAs('neo', 'user-deleteUser', {
       reasons: ['Found someone'],
@@ -284,6 +285,7 @@ describe('user-deleteUser', () => {
     });
     expect(local.read('users/neo')).toBeUndefined();
     expect(local.read('swipes/neo')).toBeUndefined();
+    expect(local.read('notification_preferences/neo')).toBeUndefined();
     expect(local.read('chats/c1')).toBeDefined();
     expect(local.readCollection('account_deletions')).toEqual([
       expect.objectContaining({ uid: 'neo', reasons: ['Found someone'] }),

@@ -383,7 +383,14 @@ const deleteUser: StandInFunction = async (data, context) => {
     createdAt: Timestamp.now(),
   });
   // Chats stay: the other members see the account as deleted.
-  for (const path of [`users/${uid}`, `swipes/${uid}`, `notifications/${uid}`, `balances/${uid}`]) {
+  const ownDocuments = [
+    `users/${uid}`,
+    `swipes/${uid}`,
+    `notifications/${uid}`,
+    `notification_preferences/${uid}`,
+    `balances/${uid}`,
+  ];
+  for (const path of ownDocuments) {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
   removeMemberData(context, uid);
