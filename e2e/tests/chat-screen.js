@@ -54,7 +54,8 @@ const tests = [
       await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
       const composer = page.getByPlaceholder('Type a message ...');
       await expectVisible(composer);
-      await expectVisible(page.getByText('Hi Robin, lovely to match!'));
+      // The chat's row behind the modal shows the last message too; the modal comes last.
+      await expectVisible(page.getByText('Hi Robin, lovely to match!').last());
       await artifacts.screenshot('opened');
 
       // The partner's profile is the second tab; "Chat" leads back to the conversation.
@@ -67,7 +68,7 @@ const tests = [
       // A text: pending, delivered, seen once the demo has read it, then the demo's answer.
       await composer.fill('Hi Amara! How is your week going?');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
-      await expectVisible(page.getByText('Hi Amara! How is your week going?'));
+      await expectVisible(page.getByText('Hi Amara! How is your week going?').last());
       await expectVisible(page.getByText('Delivered', { exact: true }));
       await expectVisible(page.getByText('Seen', { exact: true }));
       await waitFor(async () => (await readMessages(page)).length === 3, {
@@ -160,6 +161,8 @@ const tests = [
           ),
         { description: 'the chat to be ended' },
       );
+      // Ended chats wait behind their heading.
+      await page.getByText('Ended conversations').click();
       await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
       await expectVisible(page.getByText('This chat has been ended.'));
       await expectVisible(page.getByText('Ended', { exact: true }).first());

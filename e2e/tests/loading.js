@@ -5,7 +5,7 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 // or for the home tab, whose deck has none, its header's button.
 const TABS = [
   { id: 'tab-likes', heading: 'Interested in you' },
-  { id: 'tab-matches', heading: 'Matches' },
+  { id: 'tab-matches', heading: 'Keep swiping' },
   { id: 'tab-profile-edit', heading: 'Edit profile' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },

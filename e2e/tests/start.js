@@ -5,7 +5,7 @@ const TABS = [
   { id: 'tab-profile', shows: 'Robin, 30' },
   { id: 'tab-social-feed', shows: 'Social feed' },
   { id: 'tab-likes', shows: 'Interested in you' },
-  { id: 'tab-matches', shows: 'Matches' },
+  { id: 'tab-matches', shows: 'Keep swiping' },
   { id: 'tab-profile-edit', shows: 'Edit profile' },
   { id: 'tab-home', shows: null },
 ];

@@ -1,21 +1,21 @@
-import type { ReactNode } from 'react';
 import { Children, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-export interface PagerProps {
-  /** The page to show; the pager moves there whenever it changes and when it is created. */
-  page: number;
-  /** Whether the move to `page` slides. */
-  animated: boolean;
-  /** One child per page, all created together. */
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
+import type { PagerProps } from './pagerTypes';
 
-/** A pager that the member cannot swipe: code moves it by `page`. */
-export function Pager({ page, animated, children, style }: PagerProps) {
+export type { PagerProps } from './pagerTypes';
+
+/** A pager moved by `page`, and in its swipeable mode also by the member's swipes. */
+export function Pager({
+  page,
+  animated,
+  children,
+  style,
+  swipeable = false,
+  onPageChange,
+  testID,
+}: PagerProps) {
   const pager = useRef<PagerView>(null);
 
   useEffect(() => {
@@ -27,9 +27,11 @@ export function Pager({ page, animated, children, style }: PagerProps) {
     <PagerView
       ref={pager}
       style={style}
+      testID={testID}
       initialPage={0}
-      scrollEnabled={false}
+      scrollEnabled={swipeable}
       keyboardDismissMode="none"
+      onPageSelected={(event) => onPageChange?.(event.nativeEvent.position)}
     >
       {Children.toArray(children).map((child, index) => (
         // Pages beside the shown one stay out of reach of screen readers.

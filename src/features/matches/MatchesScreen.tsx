@@ -1,66 +1,64 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/Header';
 import { LoadingScreen } from '@/components/LoadingScreen';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
-import { ChatStatus, UserNotificationType } from '@/constants/enums';
+import { MAXIMUM_ACTIVE_CHATS, MAXIMUM_ACTIVE_CHATS_WORD } from '@/constants';
+import { UserNotificationType } from '@/constants/enums';
 import { ChatDraftsProvider, ChatScreen, ChatScreenReadOnly } from '@/features/chat';
+import { WhoLikesMeScreen } from '@/features/discovery';
+import { FeedbackScreen } from '@/features/engagement';
+import { GroupsScreen } from '@/features/groups';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
+import { showAlert } from '@/platform/alert';
 import type { Chat } from '@/services/chat';
+import { useRateApp } from '@/services/useRateApp';
 import { useAppData } from '@/state/AppDataProvider';
-import { fontFamilies, palette } from '@/theme';
+import { fontFamilies } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 
-/** The chats and the two chat screens, mounted once with the chat of the last tap. */
-function MatchesContent() {
-  const { chats, chatUsersMap, user } = useAppData();
-  const [selectedChat, setSelectedChat] = useState<Chat | null>(null);
-  const [isChatVisible, setIsChatVisible] = useState(false);
-  const [isReadOnlyVisible, setIsReadOnlyVisible] = useState(false);
+import {
+  getActiveConversations,
+  getEndedChats,
+  getRecipientProfile,
+  getWaitingRoomChats,
+} from './chatLists';
+import { ActiveMatches } from './components/ActiveMatches';
+import { EndedChats } from './components/EndedChats';
+import { CreateGroupButton, SupportButton } from './components/HeaderButtons';
+import { MatchesPlaceholder } from './components/MatchesPlaceholder';
+import { UnmatchedMessage } from './components/UnmatchedMessage';
+import { WaitingRoomMatches } from './components/WaitingRoomMatches';
+import { MatchesSearchScreen } from './MatchesSearchScreen';
+import { ProfileStatsModal } from './ProfileStatsModal';
+import { getRatingCandidates, isLikelyHappyUser } from './ratingRules';
+import { promoteChat } from './services/promoteChat';
 
-  const open = (chat: Chat) => {
-    setSelectedChat(chat);
-    if (chat.status === ChatStatus.Ended) setIsReadOnlyVisible(true);
-    else setIsChatVisible(true);
-  };
+type ModalName = 'chat' | 'readOnly' | 'insights' | 'feedback' | 'groups' | 'search' | 'whoLikesMe';
 
-  return (
-    <PlaceholderScreen title="Matches" note={`${chats.length} chats`}>
-      {chats.map((chat) => {
-        const other = chat.participants?.find((uid) => uid !== user?.uid);
-        const name = (other && chatUsersMap[other]?.firstName) ?? 'Match';
-        return (
-          <Pressable
-            key={chat.id}
-            accessibilityRole="button"
-            onPress={() => open(chat)}
-            style={styles.row}
-            testID={`matches-chat-${chat.id}`}
-          >
-            <Text style={styles.name}>{name}</Text>
-            {chat.status === ChatStatus.Ended ? <Text style={styles.note}>Ended</Text> : null}
-          </Pressable>
-        );
-      })}
-      <ChatScreen
-        visible={isChatVisible}
-        onClose={() => setIsChatVisible(false)}
-        chat={selectedChat}
-      />
-      <ChatScreenReadOnly
-        visible={isReadOnlyVisible}
-        onClose={() => setIsReadOnlyVisible(false)}
-        chat={selectedChat}
-      />
-      <SnackbarRenderer />
-    </PlaceholderScreen>
-  );
-}
+const ALL_CLOSED: Record<ModalName, boolean> = {
+  chat: false,
+  readOnly: false,
+  insights: false,
+  feedback: false,
+  groups: false,
+  search: false,
+  whoLikesMe: false,
+};
 
-/** The matches tab: the member's chats. */
+/** The matches tab: the waiting room, the active and the ended chats, and what they open. */
 export function MatchesScreen() {
-  const { isChatLoading } = useAppData();
+  const { chats, isChatLoading, user, userProfile, chatUsersMap } = useAppData();
+  const { handleShowRatePrompt } = useRateApp();
+  const uid = user?.uid;
+  // Held above the loading switch, so an open chat comes back open with the same chat.
+  const [selectedChat, setSelectedChat] = useState<Chat | null>(null);
+  const [open, setOpen] = useState(ALL_CLOSED);
+  const [isPromoting, setIsPromoting] = useState(false);
 
   useReportScreenOnFocus(
     Screens.MatchesScreen,
@@ -68,25 +66,156 @@ export function MatchesScreen() {
     UserNotificationType.Message,
   );
 
+  const activeChats = useMemo(
+    () => getActiveConversations(chats, uid, MAXIMUM_ACTIVE_CHATS),
+    [chats, uid],
+  );
+  const waitingRoomChats = useMemo(() => getWaitingRoomChats(chats), [chats]);
+  const endedChats = useMemo(() => getEndedChats(chats), [chats]);
+
+  const ratingCandidateCount = useMemo(
+    // eslint-disable-next-line react-hooks/purity -- the hours since each update, as of this list
+    () => getRatingCandidates([...activeChats, ...endedChats], Date.now()).length,
+    [activeChats, endedChats],
+  );
+  const isChatOpen = open.chat;
+  const isHappy = isLikelyHappyUser(userProfile);
+  useEffect(() => {
+    if (isChatOpen || isChatLoading || !isHappy) return;
+    void handleShowRatePrompt(ratingCandidateCount > 0);
+    // Asked again only at these moments, not whenever the profile changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ratingCandidateCount, isChatOpen, isChatLoading]);
+
+  const setModal = useCallback(
+    (name: ModalName, isOpen: boolean) => setOpen((current) => ({ ...current, [name]: isOpen })),
+    [],
+  );
+
+  const promoteWaitingRoomChat = async (chatID: string) => {
+    setIsPromoting(true);
+    try {
+      await promoteChat(chatID);
+    } catch (error) {
+      console.error('Could not promote chat', error);
+      showAlert('Something went wrong', 'Sorry, we could not promote this chat. Please try again.');
+    } finally {
+      setIsPromoting(false);
+    }
+  };
+
+  const handleOpenWaitingRoomChat = (chat: Chat) => () => {
+    const firstName = getRecipientProfile(chat.participants, uid, chatUsersMap)?.firstName ?? '';
+    if (activeChats.length >= MAXIMUM_ACTIVE_CHATS) {
+      showAlert(
+        'You have unfinished conversations',
+        `To encourage meaningful and thoughtful conversations, Quillmere allows chats with ${MAXIMUM_ACTIVE_CHATS_WORD} matches at a time. Please finish up an existing chat, and you'll be free to start a new one with ${firstName}.`,
+      );
+      return;
+    }
+    showAlert(
+      'Start a conversation',
+      `Would you like to start the conversation with ${firstName}?`,
+      [
+        { text: 'No', style: 'destructive' },
+        { text: 'Yes', onPress: () => void promoteWaitingRoomChat(chat.id) },
+      ],
+    );
+  };
+  const handleOpenChatModal = (chat: Chat) => () => {
+    setSelectedChat(chat);
+    setModal('chat', true);
+  };
+  const handleOpenReadOnlyChatModal = (chat: Chat) => () => {
+    setSelectedChat(chat);
+    setModal('readOnly', true);
+  };
+
+  const closer = (name: ModalName) => () => setModal(name, false);
+  const hasChats = chats.length > 0;
+
   // Drafts sit above the loading switch, so a reload of the chats keeps what was typed.
   return (
     <ChatDraftsProvider>
-      {isChatLoading ? <LoadingScreen /> : <MatchesContent />}
+      {isChatLoading ? (
+        <LoadingScreen />
+      ) : (
+        <>
+          <SafeAreaView edges={['top']} style={styles.screen}>
+            <Header
+              RightButton={SupportButton}
+              RightButtonHandler={() => setModal('feedback', true)}
+              RightButton2={CreateGroupButton}
+              RightButton2Handler={() => setModal('groups', true)}
+            />
+            <MatchesPlaceholder show={!hasChats} />
+            {hasChats ? (
+              <ScrollView contentContainerStyle={styles.scroll}>
+                <UnmatchedMessage />
+                <WaitingRoomMatches
+                  matches={waitingRoomChats}
+                  onOpenChatModal={handleOpenWaitingRoomChat}
+                />
+                <ActiveMatches matches={activeChats} onOpenChatModal={handleOpenChatModal} />
+                <EndedChats matches={endedChats} onOpenChatModal={handleOpenReadOnlyChatModal} />
+                {activeChats.length + endedChats.length >= 2 ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => setModal('insights', true)}
+                    style={styles.insights}
+                  >
+                    <Ionicons name="stats-chart" size={14} color={palette.appleBlue.c400} />
+                    <Text style={styles.insightsText}>View insights</Text>
+                  </Pressable>
+                ) : null}
+                <View style={styles.end} />
+              </ScrollView>
+            ) : null}
+            {isPromoting ? (
+              <View style={[StyleSheet.absoluteFill, styles.veil]} testID="matches-promoting">
+                <ActivityIndicator color={palette.grey.c700} size="large" />
+              </View>
+            ) : null}
+          </SafeAreaView>
+          <ChatScreen visible={open.chat} onClose={closer('chat')} chat={selectedChat} />
+          <ChatScreenReadOnly
+            visible={open.readOnly}
+            onClose={closer('readOnly')}
+            chat={selectedChat}
+          />
+          <ProfileStatsModal visible={open.insights} onClose={closer('insights')} />
+          <FeedbackScreen visible={open.feedback} onClose={closer('feedback')} />
+          <GroupsScreen visible={open.groups} onClose={closer('groups')} />
+          <WhoLikesMeScreen visible={open.whoLikesMe} onClose={closer('whoLikesMe')} />
+          <MatchesSearchScreen visible={open.search} onClose={closer('search')} />
+          <SnackbarRenderer />
+        </>
+      )}
     </ChatDraftsProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  screen: { flex: 1, backgroundColor: palette.grey.c0 },
+  scroll: { paddingTop: 8 },
+  insights: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.grey.c200,
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 16,
   },
-  name: { fontFamily: fontFamilies.primary.medium, fontSize: 16, color: palette.grey.c800 },
-  note: { fontFamily: fontFamilies.primary.regular, fontSize: 13, color: palette.grey.c500 },
+  insightsText: {
+    fontFamily: fontFamilies.primary.regular,
+    fontSize: 16,
+    color: palette.appleBlue.c400,
+  },
+  end: { height: 64 },
+  veil: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.grey.c0,
+    opacity: 0.5,
+    zIndex: 10,
+  },
 });

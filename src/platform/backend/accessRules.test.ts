@@ -32,6 +32,7 @@ beforeEach(() => {
   local.seed('users/cat', { uid: 'cat', firstName: 'Cat', admin: true });
   local.seed('swipes/ann', { likes: [] });
   local.seed('swipes/bob', { likes: [] });
+  local.seed('swipe_times/ann', { leftTotalMs: 3000, leftCount: 1 });
   local.seed('balances/ann', { roses: 1 });
   local.seed('balances/bob', { roses: 1 });
   local.seed('chats/annbob', { participants: ['ann', 'bob'] });
@@ -76,6 +77,7 @@ describe('reads', () => {
     { path: 'users/ann', caller: null, allowed: false },
     { path: 'swipes/ann', caller: 'ann', allowed: true },
     { path: 'swipes/bob', caller: 'ann', allowed: false },
+    { path: 'swipe_times/ann', caller: 'ann', allowed: false },
     { path: 'balances/ann', caller: 'ann', allowed: true },
     { path: 'balances/bob', caller: 'ann', allowed: false },
     { path: 'chats/annbob', caller: 'ann', allowed: true },
@@ -179,6 +181,12 @@ describe('writes', () => {
       title: 'own swipes',
       caller: 'ann',
       write: () => setDoc(doc('swipes/ann'), { likes: ['bob'] }),
+      allowed: false,
+    },
+    {
+      title: 'own viewing times',
+      caller: 'ann',
+      write: () => setDoc(doc('swipe_times/ann'), { leftTotalMs: 1 }, { merge: true }),
       allowed: false,
     },
     {

@@ -195,6 +195,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     exceptions: { photos: sameEntriesNewOrder },
   },
   { path: 'swipes/{uid}', get: ownerOf('uid') },
+  // Viewing times behind the dating insights: the backend's alone, no client reads or writes.
+  { path: 'swipe_times/{uid}' },
   { path: 'balances/{uid}', get: ownerOf('uid') },
   // The badge document: the member clears what they have seen.
   {

@@ -92,6 +92,16 @@ export function chatPartnersOf(documents: LocalDocuments, uid: string): Set<stri
   return partners;
 }
 
+export const MAXIMUM_ACTIVE_CHATS = 7;
+
+/** A chat counts as active for a member while it is open and both sides have taken it on. */
+export function activeChatCount(documents: LocalDocuments, uid: string): number {
+  return documents.rows('chats').filter(([, chat]) => {
+    const ready = textList(chat.ready);
+    return chat.status !== 'ended' && ready.length >= 2 && ready.includes(uid);
+  }).length;
+}
+
 export const SAFETY_ACTIONS = 'safety_actions';
 
 /** Members kept apart from the member by a block, a report or an unmatch, whoever made it. */

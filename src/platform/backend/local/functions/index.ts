@@ -3,6 +3,7 @@ import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
 import { endorsementsFunctions } from './endorsements';
 import { groupsFunctions } from './groups';
+import { insightsFunctions } from './insights';
 import { invitesFunctions } from './invites';
 import { linkedInFunctions } from './linkedIn';
 import { matchesFunctions } from './matches';
@@ -14,6 +15,7 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...authFunctions,
   ...invitesFunctions,
   ...userFunctions,
+  ...insightsFunctions,
   ...matchesFunctions,
   ...storageFunctions,
   ...endorsementsFunctions,

@@ -5,6 +5,8 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf } from '../seed';
 import type { StoredRecord } from '../values';
 import {
+  activeChatCount,
+  MAXIMUM_ACTIVE_CHATS,
   SAFETY_ACTIONS,
   chatsBetween,
   profileOf,
@@ -182,6 +184,25 @@ function separate(action: SafetyAction): StandInFunction {
   };
 }
 
+/**
+ * Starts a waiting-room chat on the caller's side: they join `ready` while they have room for
+ * another active chat.
+ */
+const promoteChat: StandInFunction = (data, context) => {
+  const uid = requireCaller(context);
+  const { chatId, chat } = callersChat(context, data, uid);
+  if (chat.status === 'ended') throw new FunctionError('failed-precondition', 'The chat has ended');
+  if (textList(chat.ready).includes(uid)) return null;
+  if (activeChatCount(context.documents, uid) >= MAXIMUM_ACTIVE_CHATS) {
+    throw new FunctionError('failed-precondition', 'Too many active chats');
+  }
+  context.documents.updateNow(`chats/${chatId}`, {
+    ready: arrayUnion(uid),
+    updatedAt: Timestamp.now(),
+  });
+  return null;
+};
+
 export const matchesFunctions: Record<string, StandInFunction> = {
   'matches-sendNewMessage': sendNewMessage,
   'matches-getReplySuggestion': getReplySuggestion,
@@ -190,4 +211,5 @@ export const matchesFunctions: Record<string, StandInFunction> = {
   'matches-unMatchUser': separate('unmatch'),
   'matches-endChat': endChat,
   'matches-reOpenChat': reOpenChat,
+  'matches-promoteChat': promoteChat,
 };

@@ -6,11 +6,13 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
+  activeChatCount,
   removeMemberData,
   chatPartnersOf,
   chatsBetween,
   isId,
   isRecord,
+  MAXIMUM_ACTIVE_CHATS,
   profileOf,
   readId,
   requireCaller,
@@ -20,6 +22,7 @@ import {
   textList,
   textOf,
 } from './common';
+import { recordViewingTime } from './insights';
 import { hasLiked } from './matches';
 
 /** What a card or profile view shows of another member. */
@@ -399,16 +402,6 @@ const deleteUser: StandInFunction = async (data, context) => {
   return null;
 };
 
-// A chat counts as active for a member while it is open and both sides have taken it on.
-const MAXIMUM_ACTIVE_CHATS = 7;
-
-function activeChatCount(documents: LocalDocuments, uid: string): number {
-  return documents.rows('chats').filter(([, chat]) => {
-    const ready = textList(chat.ready);
-    return chat.status !== 'ended' && ready.length >= 2 && ready.includes(uid);
-  }).length;
-}
-
 /** The member swiped on: someone else, with a profile. */
 function readSwipeTarget(data: Record<string, unknown>, uid: string): string {
   const target = readId(data, 'uid');
@@ -480,6 +473,7 @@ const swipeLeft: StandInFunction = (data, context) => {
     { passes: arrayUnion(target), swipes: arrayUnion(target) },
     true,
   );
+  recordViewingTime(context.documents, uid, 'left', data);
   return null;
 };
 
@@ -489,7 +483,9 @@ const swipeRight: StandInFunction = (data, context) => {
   const comment = data.comment ?? '';
   if (typeof comment !== 'string')
     throw new FunctionError('invalid-argument', 'comment must be a text');
-  return recordLike(context, uid, target, { comment, rose: false });
+  const answer = recordLike(context, uid, target, { comment, rose: false });
+  recordViewingTime(context.documents, uid, 'right', data);
+  return answer;
 };
 
 const sendRose: StandInFunction = (data, context) => {
