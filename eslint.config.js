@@ -19,6 +19,11 @@ const platformOnly = {
       message: "Import the one icon set from its own module: '@expo/vector-icons/Ionicons'.",
     },
     {
+      name: '@expo/vector-icons/MaterialCommunityIcons',
+      message:
+        "Use '@/components/MaterialCommunityIcons' (add the glyph there): the set's full name map would ride in the start bundle.",
+    },
+    {
       name: 'date-fns',
       message: "Import each function from its own module: 'date-fns/format'.",
     },

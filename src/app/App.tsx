@@ -17,6 +17,7 @@ import { NetworkStateProvider } from '@/state/NetworkStateProvider';
 import { startFonts } from '@/theme/fonts';
 
 import { getDevGallery } from './devGallery';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { runProgramLoadSteps } from './programLoad';
 import { AnimatedAppLoader } from './splash/AnimatedAppLoader';
 
@@ -51,7 +52,7 @@ export function App() {
     <NetworkStateProvider>
       <AnimatedAppLoader image={splashImage}>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             <AppDataProvider>
               <AuthContextProvider>
                 <VerificationPromptProvider>

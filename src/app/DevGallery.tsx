@@ -189,8 +189,18 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   buttonGroup: { marginBottom: 16 },
-  label: { fontSize: 12, color: palette.grey.c500, marginBottom: 6 },
-  note: { fontSize: 14, color: palette.grey.c600, marginTop: 8 },
+  label: {
+    fontSize: 12,
+    color: palette.grey.c500,
+    marginBottom: 6,
+    fontFamily: fontFamilies.primary.regular,
+  },
+  note: {
+    fontSize: 14,
+    color: palette.grey.c600,
+    marginTop: 8,
+    fontFamily: fontFamilies.primary.regular,
+  },
   gap: { height: 8 },
   frame: {
     borderWidth: 1,

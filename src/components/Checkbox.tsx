@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 export type CheckboxProps = {
   checked: boolean;
@@ -44,5 +45,11 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: palette.grey.c800, borderColor: palette.grey.c800 },
   unchecked: { borderColor: palette.grey.c200 },
-  title: { marginLeft: 8, fontSize: 16, color: palette.grey.c700, maxWidth: '90%' },
+  title: {
+    marginLeft: 8,
+    fontSize: 16,
+    color: palette.grey.c700,
+    maxWidth: '90%',
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

@@ -8,6 +8,7 @@ import { AnimatedBoost } from './AnimatedBoost';
 import type { HeaderButtonInjectedProps } from './headerCommon';
 import { HEADER_BUTTON_HIT_SLOP } from './headerCommon';
 import { HeaderLogo } from './HeaderLogo';
+import { fontFamilies } from '@/theme/fonts';
 
 export type HeaderProps<P extends object = object, P2 extends object = object> = {
   title?: string;
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { alignItems: 'center' },
   gapAfter: { marginRight: 16 },
-  title: { fontSize: 20, fontWeight: '500', color: palette.grey.c700 },
+  title: { fontSize: 20, fontFamily: fontFamilies.primary.medium, color: palette.grey.c700 },
 });

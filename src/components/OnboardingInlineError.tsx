@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 /** A red note under a field; nothing while there is no message. */
 export function OnboardingInlineError({ errorMessage }: { errorMessage?: string }) {
@@ -16,5 +17,5 @@ export function OnboardingInlineError({ errorMessage }: { errorMessage?: string 
 
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.danger.c50, borderRadius: 8, padding: 8, marginTop: 8 },
-  text: { color: palette.danger.c700, fontSize: 12, fontWeight: '500' },
+  text: { color: palette.danger.c700, fontSize: 12, fontFamily: fontFamilies.primary.medium },
 });

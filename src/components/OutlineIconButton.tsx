@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { palette } from '@/theme/palette';
 
 import { hasLabel, pressedStyle } from './buttonCommon';
+import { fontFamilies } from '@/theme/fonts';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,6 +47,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     marginBottom: 8,
   },
-  label: { flex: 1, fontSize: 16, color: palette.grey.c800 },
+  label: {
+    flex: 1,
+    fontSize: 16,
+    color: palette.grey.c800,
+    fontFamily: fontFamilies.primary.regular,
+  },
   icon: { marginLeft: 'auto' },
 });

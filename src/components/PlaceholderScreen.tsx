@@ -35,5 +35,10 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   title: { fontSize: 28, fontFamily: fontFamilies.serif.semiBold, color: palette.grey.c900 },
-  note: { fontSize: 16, color: palette.grey.c500, textAlign: 'center' },
+  note: {
+    fontSize: 16,
+    color: palette.grey.c500,
+    textAlign: 'center',
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 export type SnackbarAction = { label: string; onPress: () => void };
 
@@ -70,8 +71,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.grey.c800,
     elevation: 6,
   },
-  message: { flex: 1, color: palette.grey.c0, fontSize: 14, paddingVertical: 14 },
+  message: {
+    flex: 1,
+    color: palette.grey.c0,
+    fontSize: 14,
+    paddingVertical: 14,
+    fontFamily: fontFamilies.primary.regular,
+  },
   action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 8 },
   pressed: { opacity: 0.75 },
-  actionLabel: { color: palette.primary.c300, fontWeight: '600', fontSize: 14 },
+  actionLabel: {
+    color: palette.primary.c300,
+    fontFamily: fontFamilies.primary.semiBold,
+    fontSize: 14,
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 /** A yellow hint; its users show it only while its condition holds. */
 export function Warning({ text }: { text: string }) {
@@ -13,5 +14,5 @@ export function Warning({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: palette.yellow.c100, borderRadius: 8, padding: 8, marginTop: 8 },
-  text: { color: palette.yellow.c800, fontSize: 12, fontWeight: '500' },
+  text: { color: palette.yellow.c800, fontSize: 12, fontFamily: fontFamilies.primary.medium },
 });

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 /** The contract that the text buttons share. */
 export type ButtonProps = {
@@ -31,7 +32,7 @@ export const buttonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', textAlign: 'center' },
+  label: { fontFamily: fontFamilies.primary.semiBold, textAlign: 'center' },
   whitePill: {
     backgroundColor: palette.grey.c0,
     borderRadius: 64,

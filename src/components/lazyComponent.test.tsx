@@ -83,4 +83,17 @@ describe('a lazily loaded modal', () => {
     rerender(<Modal visible={false} label="modal" />);
     expect(screen.getByText('modal 0')).toBeOnTheScreen();
   });
+
+  test('offered on a screen, it fetches its code while hidden and opens at once', async () => {
+    const { load, calls } = controlledLoader();
+    const Modal = lazyModal<{ visible: boolean; label: string }>(load, { loadWhenOffered: true });
+    const { rerender } = render(<Modal visible={false} label="offered" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('offered 0')).toBeNull();
+    await act(async () => calls[0]?.resolve());
+    rerender(<Modal visible label="offered" />);
+    // No wait: the first frame after the tap already holds the modal.
+    expect(screen.getByText('offered 0')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import type { ComponentType, ErrorInfo, ReactNode } from 'react';
-import { Component, lazy, Suspense, useState } from 'react';
+import { Component, lazy, Suspense, useEffect, useState } from 'react';
 
 interface LoadBoundaryProps {
   children: ReactNode;
@@ -82,15 +82,28 @@ export function lazyComponent<P extends object>(
   return Loaded;
 }
 
+export interface LazyModalOptions {
+  /**
+   * Fetch the code as soon as the (hidden) modal is mounted, for a modal the member opens with a
+   * tap on the screen that offers it: it then opens at once, with no empty frame.
+   */
+  loadWhenOffered?: boolean;
+}
+
 /**
  * A modal whose code loads the first time it is asked to show. It draws nothing before then, and
  * stays mounted afterwards so its closing and later openings behave as before.
  */
 export function lazyModal<P extends { visible: boolean }>(
   load: () => Promise<ComponentType<P>>,
+  { loadWhenOffered = false }: LazyModalOptions = {},
 ): LazyComponent<P> {
   const Lazy = lazyComponent(load, { fallback: null });
   function LazyModal(props: P) {
+    useEffect(() => {
+      // A failed fetch is tried again when the modal opens.
+      if (loadWhenOffered) Lazy.preload().catch(() => undefined);
+    }, []);
     const [hasShown, setHasShown] = useState(props.visible);
     if (props.visible && !hasShown) setHasShown(true);
     return hasShown ? <Lazy {...props} /> : null;

@@ -7,24 +7,35 @@ import {
   createStackNavigator,
 } from '@react-navigation/stack';
 
+import { whenFirstScreenDrawn } from '@/app/afterFirstScreen';
 import { useAppReady } from '@/app/splash/useAppReady';
 import { lazyComponent } from '@/components/lazyComponent';
-import { HomeTabNavigator, SwipeHistoryProvider, UserBalancesProvider } from '@/features/discovery';
+// The start path takes these from their own modules: the features' indexes hold their screens.
+import { HomeTabNavigator } from '@/features/discovery/HomeTabNavigator';
+import { SwipeHistoryProvider } from '@/features/discovery/SwipeHistoryProvider';
+import { UserBalancesProvider } from '@/features/discovery/UserBalancesProvider';
 import { SignInScreen } from '@/features/sign-in';
 import { useAuthContext } from '@/state/AuthContextProvider';
 import { palette } from '@/theme/palette';
 
 import type { RootParamList } from './names';
 import { Routes } from './names';
+import { tabCodeLoading } from './tabStack';
 import { useAppUpdateCheck } from './useAppUpdateCheck';
 
 const Stack = createStackNavigator<RootParamList>();
 
 // The signed-in tabs (and their icon sets) stay out of the start bundle of a signed-out visitor.
+// They are fetched once the welcome screen is drawn, so a sign-in finds them here; a sign-in that
+// comes sooner sees the tab's loading state, never an empty frame.
 const LazyBottomTabNavigator = lazyComponent(
   () => import('./BottomTabNavigator').then((module) => module.BottomTabNavigator),
-  { fallback: null },
+  tabCodeLoading,
 );
+
+function preloadSignedInCode(): Promise<unknown> {
+  return Promise.all([LazyBottomTabNavigator.preload(), HomeTabNavigator.preload()]);
+}
 
 /** Fetches the tabs' code and the home tab's screen, the first one drawn after sign-in. */
 function useSignedInCodeLoaded(isLoggedIn: boolean): boolean {
@@ -33,7 +44,7 @@ function useSignedInCodeLoaded(isLoggedIn: boolean): boolean {
     if (!isLoggedIn) return;
     let isCurrent = true;
     // A failed fetch (offline) does not hold the splash: the tab then offers its retry.
-    Promise.all([LazyBottomTabNavigator.preload(), HomeTabNavigator.preload()])
+    preloadSignedInCode()
       .catch(() => undefined)
       .finally(() => {
         if (isCurrent) setIsLoaded(true);
@@ -62,6 +73,12 @@ const rootStackOptions: StackNavigationOptions = {
 export function RootNavigator() {
   const { isLoggedIn } = useAuthContext();
   useAppUpdateCheck();
+  useEffect(() => {
+    // A failed fetch is tried again when the tabs are drawn.
+    whenFirstScreenDrawn(() => {
+      preloadSignedInCode().catch(() => undefined);
+    });
+  }, []);
   // The splash stays up over a signed-in start until the home tab's code is here to draw it.
   useAppReady(useSignedInCodeLoaded(isLoggedIn));
 

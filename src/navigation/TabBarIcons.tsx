@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

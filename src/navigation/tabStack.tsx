@@ -9,13 +9,30 @@ import { palette } from '@/theme/palette';
 import { navigationOptions, tabStackScreenOptions } from './options';
 
 /** What a tab shows in the moment its screen's code loads: the card's own background. */
-function TabScreenLoading() {
+export function TabScreenLoading() {
   return (
     <View style={styles.screen}>
       <ActivityIndicator color={palette.grey.c500} />
     </View>
   );
 }
+
+/** A screen whose code failed to load (offline) offers to fetch it again. */
+function TabScreenFailure({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.retry}>
+        <PrimaryGradientButton title="Try again" onPress={retry} />
+      </View>
+    </View>
+  );
+}
+
+/** How the tabs and their screens look while their code loads, and when it could not. */
+export const tabCodeLoading = {
+  fallback: <TabScreenLoading />,
+  renderFailure: (retry: () => void) => <TabScreenFailure retry={retry} />,
+};
 
 /**
  * Each tab is a stack with one screen, sharing the fade options of the tab stacks. The screen's
@@ -27,16 +44,7 @@ export function createOneScreenTabStack(
   loadScreen: () => Promise<ComponentType>,
 ) {
   const Stack = createStackNavigator();
-  const Screen = lazyComponent(loadScreen, {
-    fallback: <TabScreenLoading />,
-    renderFailure: (retry) => (
-      <View style={styles.screen}>
-        <View style={styles.retry}>
-          <PrimaryGradientButton title="Try again" onPress={retry} />
-        </View>
-      </View>
-    ),
-  });
+  const Screen = lazyComponent(loadScreen, tabCodeLoading);
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={tabStackScreenOptions}>

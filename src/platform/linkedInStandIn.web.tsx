@@ -10,6 +10,7 @@ import {
 import { palette } from '@/theme/palette';
 
 import { callFunction } from './backend';
+import { fontFamilies } from '@/theme/fonts';
 
 // The browser build has neither LinkedIn nor the hosted backend's callback: the app serves
 // stand-ins of both under LOCAL_LINKEDIN_PATH, and the LinkedIn web view loads them in a frame.
@@ -184,13 +185,17 @@ if (typeof window !== 'undefined' && !isLinkedInStandInPage()) relayCallbacks();
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 16, backgroundColor: palette.grey.c0 },
-  title: { fontSize: 28, fontWeight: '600', color: palette.misc.linkedInBlue },
-  text: { fontSize: 16, color: palette.grey.c800 },
+  title: {
+    fontSize: 28,
+    fontFamily: fontFamilies.primary.semiBold,
+    color: palette.misc.linkedInBlue,
+  },
+  text: { fontSize: 16, color: palette.grey.c800, fontFamily: fontFamilies.primary.regular },
   button: {
     alignItems: 'center',
     padding: 14,
     borderRadius: 24,
     backgroundColor: palette.misc.linkedInBlue,
   },
-  buttonLabel: { color: palette.grey.c0, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: palette.grey.c0, fontFamily: fontFamilies.primary.semiBold, fontSize: 16 },
 });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { format } from 'date-fns/format';
 
 const MAXIMUM_WRITE_ATTEMPTS = 3;
 
@@ -35,7 +34,10 @@ export async function getDataFromLocalStorage(key: string): Promise<string | nul
 
 /** A daily counter's key: its name, "_" and the local date as yyyyMMdd. */
 export function getDailyCounterKey(name: string, date: Date = new Date()): string {
-  return `${name}_${format(date, 'yyyyMMdd')}`;
+  // Written out rather than through the date library's formatter, which the start would then carry.
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${name}_${date.getFullYear()}${month}${day}`;
 }
 
 async function readCount(key: string): Promise<number> {

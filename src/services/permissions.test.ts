@@ -217,8 +217,22 @@ describe('requestNotificationAndUpdateToken', () => {
     readPermission.mockResolvedValue(answer({ status: 'undetermined' }));
     requestPermission.mockResolvedValue(answer({ status: 'denied' }));
     await requestNotificationAndUpdateToken();
+    // The member is asked once; a refusal is not followed by a second dialog.
+    expect(requestPermission).toHaveBeenCalledTimes(1);
     expect(deviceToken).not.toHaveBeenCalled();
     expect(await storedTokens()).toBeUndefined();
+  });
+
+  test('a member who allows it when asked sees one dialog; the token is stored', async () => {
+    signIn();
+    readPermission
+      .mockResolvedValueOnce(answer({ status: 'undetermined' }))
+      .mockResolvedValue(answer({ status: 'granted' }));
+    requestPermission.mockResolvedValue(answer({ status: 'granted' }));
+    deviceToken.mockResolvedValue(token('phone-a'));
+    await requestNotificationAndUpdateToken();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(await storedTokens()).toEqual(['phone-a']);
   });
 
   test('a failing permission read is logged as "Could not get notifications"', async () => {

@@ -1,9 +1,10 @@
-import * as Notifications from 'expo-notifications';
 import { useEffect, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AppState } from 'react-native';
 
 import { saveAppOpen } from '@/services/usage';
+
+import { dismissNotifications } from './dismissNotifications';
 
 /** The phone's app state; each return to the foreground dismisses notifications and records a resume. */
 export function useAppState(): AppStateStatus {
@@ -13,7 +14,7 @@ export function useAppState(): AppStateStatus {
     const subscription = AppState.addEventListener('change', (next) => {
       setAppState(next);
       if (next === 'active') {
-        Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+        dismissNotifications();
         void saveAppOpen('resume');
       }
     });

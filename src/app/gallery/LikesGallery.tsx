@@ -4,14 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SecondaryButton } from '@/components/SecondaryButton';
 import { UserBalancesProvider, WhoLikesMeScreen } from '@/features/discovery';
-import { configureLottieWasm } from '@/platform/lottieWasm';
 import { AppDataProvider, useAppData } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
 import { palette } from '@/theme';
-
-// The match screen's animations play here without the app's loader, which otherwise points the
-// player at the app's own wasm.
-configureLottieWasm();
 
 function WhoLikesMeOpener() {
   const { user } = useAppData();

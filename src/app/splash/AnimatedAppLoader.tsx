@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { prefetchImages } from '@/features/discovery';
+import { prefetchImages } from '@/features/discovery/prefetchImages';
+import { startBackend } from '@/platform/backend';
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 
@@ -19,6 +20,8 @@ export function AnimatedAppLoader({
 
   useEffect(() => {
     let active = true;
+    // The screens below wait for the splash image; the stored session is read meanwhile.
+    startBackend();
     prefetchImages();
     const prepare = async () => {
       try {

@@ -7,6 +7,7 @@ import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { palette } from '@/theme/palette';
 
 import { useNetworkContext } from '@/state/NetworkStateProvider';
+import { fontFamilies } from '@/theme/fonts';
 
 /** The offline screen with its retry. */
 export function NoNetworkConnection({
@@ -54,13 +55,18 @@ const styles = StyleSheet.create({
   },
   animation: { width: 64, height: 64 },
   title: {
-    fontWeight: 'bold',
+    fontFamily: fontFamilies.primary.semiBold,
     fontSize: 24,
     color: palette.grey.c600,
     marginTop: 16,
     marginBottom: 8,
   },
-  body: { fontSize: 14, color: palette.grey.c500, textAlign: 'center' },
+  body: {
+    fontSize: 14,
+    color: palette.grey.c500,
+    textAlign: 'center',
+    fontFamily: fontFamilies.primary.regular,
+  },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });
 

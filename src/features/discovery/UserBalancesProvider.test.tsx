@@ -45,6 +45,8 @@ async function backendStep(step: () => void) {
 }
 
 describe('UserBalancesProvider', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     {
       title: 'a full document',
@@ -87,6 +89,31 @@ describe('UserBalancesProvider', () => {
     expect(shown()).toMatchObject({ availableRoses: 2, availableBoosts: 1 });
 
     // The restarted listener still delivers the backend's changes.
+    await backendStep(() => local.update('balances/ann', { roses: 1 }));
+    expect(shown()).toMatchObject({ availableRoses: 1, availableBoosts: 1 });
+  });
+
+  test('a failed listener is told in the console, keeps the balances and restarts with the profile', async () => {
+    await signedInWith({ roses: 2, boosts: 1 });
+    const documents = local.backend.documents;
+    const listen = documents.onDocument.bind(documents);
+    let failBalances = true;
+    // The rules end a listener whose reads they stop allowing; here the balances' one is refused once.
+    jest.spyOn(documents, 'onDocument').mockImplementation((ref, next, error) => {
+      if (failBalances && ref.path === 'balances/ann') {
+        failBalances = false;
+        error?.(new Error('Missing or insufficient permissions'));
+        return () => undefined;
+      }
+      return listen(ref, next, error);
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await backendStep(() => local.update('users/ann', { firstName: 'Annie' }));
+    expect(logged).toHaveBeenCalledWith('Could not get balances', expect.any(Error));
+    expect(shown()).toMatchObject({ availableRoses: 2, availableBoosts: 1 });
+
+    await backendStep(() => local.update('users/ann', { firstName: 'Ann' }));
     await backendStep(() => local.update('balances/ann', { roses: 1 }));
     expect(shown()).toMatchObject({ availableRoses: 1, availableBoosts: 1 });
   });

@@ -48,7 +48,8 @@ export function UserBalancesProvider({ children }: { children: ReactNode }) {
         setAvailableBoosts(data.boosts ?? 0);
         setAvailableSuperBoosts(data.superBoosts ?? 0);
       },
-      () => undefined,
+      // The balances keep their last values; the next profile snapshot starts a new listener.
+      (error) => console.error('Could not get balances', error),
     );
   }, [uid, userProfile]);
 

@@ -137,6 +137,16 @@ describe('the admirer list', () => {
     expect(cardNames()).toEqual(['Bea, 31', 'Cat, 29']);
   });
 
+  test('once the last admirer has been liked, the reloaded record leaves no card behind', async () => {
+    await openScreen({ admirers: ['bea'] });
+    expect(cardNames()).toEqual(['Bea, 31']);
+    local.seed('swipes/ann', { admirers: ['bea'], likes: ['bea'] });
+    await press('Reload swipes');
+    expect(screen.getByRole('header', { name: '0 likes' })).toBeOnTheScreen();
+    expect(cardNames()).toEqual([]);
+    expect(requested).toEqual([['bea']]);
+  });
+
   test('the loading card stands alone while the profiles load; a failed load keeps the cards', async () => {
     await openScreen({ admirers: ['bea'] });
     let fail: () => void = () => undefined;

@@ -58,7 +58,12 @@ export function WhoLikesMeScreen({ visible, onClose }: WhoLikesMeScreenProps) {
 
   useEffect(() => {
     const uids = admirerKey === '' ? [] : admirerKey.split(',');
-    if (!visible || uids.length === 0) return undefined;
+    // No admirer is left to load: the cards of those since liked must not linger under "0 likes".
+    if (uids.length === 0) {
+      setProfiles([]);
+      return undefined;
+    }
+    if (!visible) return undefined;
     let isCurrent = true;
     setIsLoading(true);
     getUsers(uids)

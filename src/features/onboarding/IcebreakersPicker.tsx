@@ -7,6 +7,7 @@ import { palette } from '@/theme/palette';
 
 import type { IceBreakerAnswer, IceBreakerQuestion } from './iceBreakerQuestions';
 import { drawQuestions, toIceBreakerAnswers } from './iceBreakerQuestions';
+import { fontFamilies } from '@/theme/fonts';
 
 export interface IcebreakersPickerProps {
   /** How many questions to show and to answer. */
@@ -110,9 +111,14 @@ export function IcebreakersPicker({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   questions: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '600', marginVertical: 16 },
+  title: { fontSize: 20, fontFamily: fontFamilies.primary.semiBold, marginVertical: 16 },
   question: { marginBottom: 20 },
-  questionText: { fontSize: 16, fontWeight: '500', color: palette.grey.c800, marginBottom: 8 },
+  questionText: {
+    fontSize: 16,
+    fontFamily: fontFamilies.primary.medium,
+    color: palette.grey.c800,
+    marginBottom: 8,
+  },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   option: {
     borderWidth: 1,

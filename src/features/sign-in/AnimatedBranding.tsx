@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/animation';
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 const logoWhiteText = require('../../../assets/images/logo-white.png') as number;
 
@@ -84,5 +85,11 @@ export function AnimatedBranding() {
 const styles = StyleSheet.create({
   branding: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   logo: { width: 256, height: 64 },
-  tagline: { color: palette.grey.c0, fontSize: 20, textAlign: 'center', marginTop: 16 },
+  tagline: {
+    color: palette.grey.c0,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 16,
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

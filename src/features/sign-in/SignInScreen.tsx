@@ -11,7 +11,7 @@ import {
 
 import { FadeInView } from '@/components/FadeInView';
 import { SecondaryWhiteButton } from '@/components/SecondaryWhiteButton';
-import { useOnBoardingContext } from '@/features/onboarding';
+import { useOnBoardingContext } from '@/features/onboarding/OnboardingContext';
 import { showAlert } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { getDataFromLocalStorage } from '@/services/localStorage';
@@ -26,6 +26,7 @@ import { WelcomeVideo } from './components/WelcomeVideo';
 import { getIsSignInWithEmailLink, signInWithEmailLink } from './services/emailLink';
 import { markSignInUrlTried, urlForLog, wasSignInUrlTried } from './signInRules';
 import { SignInWithEmailScreen } from './SignInWithEmailScreen';
+import { fontFamilies } from '@/theme/fonts';
 
 export const TERMS_LINE =
   'By choosing "Create an account" or "Sign in", you agree to our Terms. Learn how we process your data in our Privacy Policy and Cookies Policy.';
@@ -130,6 +131,12 @@ const styles = StyleSheet.create({
     gap: 12,
     height: 120,
   },
-  signingInText: { color: palette.grey.c0, fontSize: 18 },
-  terms: { color: palette.grey.c0, opacity: 0.75, fontSize: 12, textAlign: 'center' },
+  signingInText: { color: palette.grey.c0, fontSize: 18, fontFamily: fontFamilies.primary.regular },
+  terms: {
+    color: palette.grey.c0,
+    opacity: 0.75,
+    fontSize: 12,
+    textAlign: 'center',
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

@@ -29,6 +29,7 @@ export const signInStyles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: palette.grey.c700,
     marginTop: 16,
+    fontFamily: fontFamilies.primary.regular,
   },
   bottomButtons: { flex: 1, justifyContent: 'flex-end', gap: 12 },
   fullWidth: { alignSelf: 'stretch' },

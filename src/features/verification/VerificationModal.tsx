@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   },
   bottom: { gap: 16, marginTop: 24 },
   notice: { fontSize: 13, fontFamily: fontFamilies.primary.regular, color: palette.grey.c600 },
-  bold: { fontWeight: 'bold' },
+  bold: { fontFamily: fontFamilies.primary.semiBold },
   logo: { position: 'absolute', top: 16, left: 16 },
 });

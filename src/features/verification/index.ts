@@ -1,3 +1,5 @@
+import { lazyModal } from '@/components/lazyComponent';
+
 export { ApplyToJoinScreen } from './ApplyToJoinScreen';
 export { BannedAccountModal } from './BannedAccountModal';
 export { GradientBadge } from './components/GradientBadge';
@@ -9,9 +11,7 @@ export { injectedScript } from './linkedin/injectedScript';
 export { LINKEDIN_VERIFICATION_ERROR } from './linkedin/linkedInStepRules';
 export { useLinkedInStep } from './linkedin/useLinkedInStep';
 export { LinkedInModal } from './LinkedInModal';
-export { SelfieVerificationModal } from './SelfieVerificationModal';
 export * from './services/review';
-export { VerificationModal } from './VerificationModal';
 export type { VerificationPromptContextValue } from './VerificationPromptProvider';
 export {
   useVerificationPromptContext,
@@ -27,3 +27,14 @@ export {
   isVerified,
   validateOccupationDetail,
 } from './verificationStates';
+
+// The modals' pages carry the camera, the image picker and their icon sets: they load the first time
+// a modal opens, so the screens that offer them (and the start) do not carry them.
+export const SelfieVerificationModal = lazyModal(
+  () => import('./SelfieVerificationModal').then((module) => module.SelfieVerificationModal),
+  { loadWhenOffered: true },
+);
+export const VerificationModal = lazyModal(
+  () => import('./VerificationModal').then((module) => module.VerificationModal),
+  { loadWhenOffered: true },
+);

@@ -5,17 +5,16 @@ import { chatUpkeep } from './local/chatUpkeep';
 import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
-import { standInFunctions } from './local/functions';
 import { LocalBackend } from './local/LocalBackend';
-import { seedDemoData } from './local/seed';
 import { testHooksFor } from './local/testHooks';
 
 // The app runs on the local backend until a hosted adapter is configured here.
 setDefaultBackendFactory(() => {
   const backend = new LocalBackend({
     store: deviceKeyValueStore(),
-    functions: standInFunctions,
-    seed: seedDemoData,
+    // The stand-in functions and the demo members are not needed to tell who is signed in, so they
+    // load beside the stored state rather than with the start.
+    loadStandIns: () => import('./local/standIns').then((module) => module.standIns),
     onFileStored: processStoredFile,
     onDocumentWritten: chatUpkeep(),
     checkUpload: refuseUndecodableImage,

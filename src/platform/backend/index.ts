@@ -99,6 +99,14 @@ export function onSnapshot<T extends object>(
   return documents.onQuery(source, next as (snapshot: QuerySnapshot<T>) => void, error);
 }
 
+/**
+ * Starts the backend now rather than at its first use, so that it reads the stored session while
+ * the first screen is still being drawn.
+ */
+export function startBackend(): void {
+  getBackend();
+}
+
 /** The auth service of the backend in use. */
 export const auth: AuthService = {
   currentUser: () => getBackend().auth.currentUser(),

@@ -6,6 +6,7 @@ import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import { AudioPrompt } from './AudioPrompt';
+import { ProfileDetailsAudioPrompt } from './ProfileDetailsAudioPrompt';
 
 type FakePlayer = {
   isLoaded: boolean;
@@ -170,6 +171,32 @@ describe('AudioPrompt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play audio prompt' }));
     expect(await screen.findByRole('button', { name: 'Play audio prompt' })).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('a new recording in the same body starts afresh from its own placeholder', async () => {
+    local.seed('waveforms/w1', { waveform: [-20, -20, -20, -20] });
+    const entry = {
+      question: 'My favourite sound',
+      answer: '',
+      audioUri: 'https://a.test/voice.m4a',
+      waveform: 'w1',
+      duration: 30000,
+    };
+    const view = render(<ProfileDetailsAudioPrompt prompt={entry} />);
+    await act(async () => {
+      await local.settle();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Play audio prompt' }));
+    await screen.findByRole('button', { name: 'Pause audio prompt' });
+
+    view.rerender(
+      <ProfileDetailsAudioPrompt
+        prompt={{ ...entry, audioUri: 'https://a.test/new.m4a', waveform: 'w2', duration: 10000 }}
+      />,
+    );
+    expect(players[0]?.remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Play audio prompt' })).toBeOnTheScreen();
+    expect(bars()).toHaveLength(40);
   });
 
   test('going away unloads the held sound', async () => {

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView } from '@/components/AnimationView';
 import { USE_NATIVE_DRIVER } from '@/components/animation';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { getProfilePhoto } from '@/services/photos';
@@ -98,7 +98,7 @@ export function MatchSuccessScreen({
             >
               {/* The player fills whatever holds it, so each box places and sizes it. */}
               <View style={[styles.layer, { top: height / 6, width, height: 200 }]}>
-                <LottieView
+                <AnimationView
                   source={confetti}
                   autoPlay
                   loop={false}
@@ -106,7 +106,12 @@ export function MatchSuccessScreen({
                 />
               </View>
               <View style={[styles.layer, styles.hearts, { width, height }]}>
-                <LottieView source={hearts} autoPlay loop={false} style={StyleSheet.absoluteFill} />
+                <AnimationView
+                  source={hearts}
+                  autoPlay
+                  loop={false}
+                  style={StyleSheet.absoluteFill}
+                />
               </View>
             </Animated.View>
           )}

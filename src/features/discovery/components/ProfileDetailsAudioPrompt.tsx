@@ -12,6 +12,8 @@ export function ProfileDetailsAudioPrompt({ prompt }: { prompt?: AudioPromptEntr
     <View style={styles.section}>
       <Text style={styles.question}>{prompt.question}</Text>
       <AudioPrompt
+        // A new recording gets a player of its own, not the last one's state and bars.
+        key={`${prompt.audioUri} ${prompt.waveform}`}
         audioUri={prompt.audioUri}
         waveform={prompt.waveform}
         duration={prompt.duration}

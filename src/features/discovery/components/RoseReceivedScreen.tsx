@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Haptics from 'expo-haptics';
 import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AnimationView } from '@/components/AnimationView';
 import { FadeInView } from '@/components/FadeInView';
 import { ModalHeader } from '@/components/ModalHeader';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
@@ -98,7 +98,7 @@ export function RoseReceivedScreen({ visible, onClose, senderUID }: RoseReceived
               />
               {/* The player fills whatever holds it, so the box places and sizes it. */}
               <View style={styles.rose} pointerEvents="none">
-                <LottieView
+                <AnimationView
                   source={roseAnimation}
                   // Drawn afresh at each showing, so the rose plays from its start.
                   autoPlay

@@ -1,8 +1,8 @@
 import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView } from '@/components/AnimationView';
 import { FadeInView } from '@/components/FadeInView';
 import { getProfilePhoto } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
@@ -46,7 +46,7 @@ export function RoseSentScreen({ visible, onClose, firstName }: RoseSentScreenPr
         <FadeInView duration={1000} style={styles.content}>
           {/* The player fills whatever holds it, so the box sets its size. */}
           <View style={{ width, height: height / 2 }}>
-            <LottieView
+            <AnimationView
               source={roseAnimation}
               // The modal draws its content afresh at each showing, so the rose plays from its start.
               autoPlay

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 export interface RadioOptionProps<T extends string> {
   label: string;
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     alignItems: 'center',
   },
-  label: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  label: { fontSize: 18, fontFamily: fontFamilies.primary.medium, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { palette } from '@/theme/palette';
 import { pagerStyles } from '@/theme/styles';
 
 import { useOnBoardingContext } from '../OnboardingContext';
+import { fontFamilies } from '@/theme/fonts';
 
 const THIS_STEP = 15;
 const NEXT_STEP = 16;
@@ -87,6 +88,16 @@ export function OnboardingStep15() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end', gap: 16 },
-  text: { fontSize: 14, textAlign: 'center', color: palette.grey.c600 },
-  note: { fontSize: 12, textAlign: 'center', color: palette.grey.c500 },
+  text: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: palette.grey.c600,
+    fontFamily: fontFamilies.primary.regular,
+  },
+  note: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: palette.grey.c500,
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

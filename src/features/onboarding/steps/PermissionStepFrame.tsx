@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { pagerStyles } from '@/theme/styles';
 import { palette } from '@/theme/palette';
+import { fontFamilies } from '@/theme/fonts';
 
 export type PermissionStepFrameProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -56,7 +57,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.grey.c150,
     marginBottom: 24,
   },
-  title: { fontSize: 28, fontWeight: '600', textAlign: 'center', marginBottom: 16 },
-  text: { fontSize: 16, textAlign: 'center', color: palette.grey.c600 },
+  title: {
+    fontSize: 28,
+    fontFamily: fontFamilies.primary.semiBold,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  text: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: palette.grey.c600,
+    fontFamily: fontFamilies.primary.regular,
+  },
   footer: { gap: 8 },
 });

@@ -19,6 +19,7 @@ import {
   REQUIRED_PHOTOS,
   showsFaceHint,
 } from './photoStepRules';
+import { fontFamilies } from '@/theme/fonts';
 
 const doNothing = () => undefined;
 
@@ -81,5 +82,10 @@ export function OnboardingStep11() {
 
 const styles = StyleSheet.create({
   gallery: { marginTop: 24 },
-  note: { marginTop: 24, fontSize: 14, color: palette.grey.c600 },
+  note: {
+    marginTop: 24,
+    fontSize: 14,
+    color: palette.grey.c600,
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

@@ -9,6 +9,7 @@ import { pagerStyles } from '@/theme/styles';
 import { GradientBadge } from '../components/GradientBadge';
 import { LINKEDIN_VERIFICATION_ERROR, isLinkedInErrorAddress } from '../linkedin/linkedInStepRules';
 import { LinkedInModal } from '../LinkedInModal';
+import { fontFamilies } from '@/theme/fonts';
 
 export type VerifyLinkedInProfileProps = {
   emailAddress: string;
@@ -53,5 +54,10 @@ export function VerifyLinkedInProfile({ emailAddress, onComplete }: VerifyLinked
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.grey.c0 },
   bottom: { marginTop: 'auto', gap: 16 },
-  note: { fontSize: 12, textAlign: 'center', color: palette.grey.c500 },
+  note: {
+    fontSize: 12,
+    textAlign: 'center',
+    color: palette.grey.c500,
+    fontFamily: fontFamilies.primary.regular,
+  },
 });

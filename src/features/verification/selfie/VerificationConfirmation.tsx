@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';

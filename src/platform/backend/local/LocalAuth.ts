@@ -129,12 +129,15 @@ export class LocalAuth implements AuthService {
   private loaded = false;
 
   constructor(
+    /** Resolves once the stored auth state is loaded: enough to tell who is signed in. */
+    private readonly authReady: Promise<void>,
+    /** Resolves once the whole backend is loaded; every operation waits for it. */
     private readonly ready: Promise<void>,
     private readonly outbox: Outbox,
     /** Stores the state; resolves once it is stored, fails when the storage refuses. */
     private readonly save: (state: AuthState) => Promise<void>,
   ) {
-    void ready.then(
+    void authReady.then(
       () => {
         this.loaded = true;
       },
@@ -162,8 +165,9 @@ export class LocalAuth implements AuthService {
       this.listeners.add(wrapped);
       wrapped(this.currentUser());
     };
-    // The listener answers even when the stored state could not be loaded.
-    void this.ready.then(start, start);
+    // The listener answers even when the stored state could not be loaded, and without waiting for
+    // the documents, as the hosted service answers from its own stored session.
+    void this.authReady.then(start, start);
     return () => {
       active = false;
       this.listeners.delete(wrapped);

@@ -1,7 +1,9 @@
-import { doc, fileStore, getDoc, setDoc, updateDoc, writeBatch } from '@/platform/backend';
+import { auth, doc, fileStore, getDoc, setDoc, updateDoc, writeBatch } from '@/platform/backend';
 import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
 import { pngBlob } from '@/test/images';
+
+import { LocalBackend } from './LocalBackend';
 
 /** A store that refuses every write while `failing` is set, as a full disk or quota does. */
 function refusingStore() {
@@ -93,4 +95,113 @@ test("a photo's record keeps the file's data only by name, and reads back whole 
   installFreshLocalBackend({ store, withStandIns: false });
   const reloaded = (await getDoc(doc('users/ann'))).data() as StoredPhotos;
   expect(reloaded.photos[0]?.processedFiles.map((file) => file.url)).toEqual(addresses);
+});
+
+describe('after a reload, who is signed in is known before the documents are loaded', () => {
+  /** The first store's entries, with the read of every entry held back until `release`. */
+  function slowDocumentsStore(entries: Record<string, string>) {
+    const inner = memoryKeyValueStore(entries);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slow: KeyValueStore = {
+      entries: async (prefix) => {
+        if (prefix === 'qm-local-backend:') await released;
+        return inner.entries(prefix);
+      },
+      write: (changes) => inner.write(changes),
+    };
+    return { slow, release };
+  }
+
+  function firstAnswer(): Promise<string | null> {
+    return new Promise((resolve) => {
+      const stop = auth.onAuthStateChanged((user) => {
+        resolve(user?.uid ?? null);
+        setTimeout(() => stop(), 0);
+      });
+    });
+  }
+
+  // Signed in, ann reads her profile as stored; signed out, the rules refuse it.
+  test.each<{
+    name: string;
+    auth: (stored: string) => string;
+    answer: string | null;
+    read: unknown;
+  }>([
+    {
+      name: 'a stored session',
+      auth: (stored) => stored,
+      answer: 'ann',
+      read: { uid: 'ann', bio: 'before' },
+    },
+    {
+      name: 'an auth entry cut short',
+      auth: (stored) => stored.slice(0, 20),
+      answer: null,
+      read: expect.objectContaining({ code: 'permission-denied' }),
+    },
+  ])(
+    '$name: the answer comes at once, the documents follow',
+    async ({ auth: entry, answer, read }) => {
+      store.failing = false;
+      await local.settle();
+      const stored = store.snapshot();
+      stored['qm-local-backend:auth'] = entry(stored['qm-local-backend:auth'] ?? '');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { slow, release } = slowDocumentsStore(stored);
+      installFreshLocalBackend({ store: slow, withStandIns: false });
+
+      await expect(firstAnswer()).resolves.toBe(answer);
+      let profile: unknown = 'not yet';
+      const reading = getDoc(doc('users/ann')).then(
+        (snapshot) => (profile = snapshot.data()),
+        (error: unknown) => (profile = error),
+      );
+      await Promise.resolve();
+      expect(profile).toBe('not yet');
+      release();
+      await reading;
+      expect(profile).toEqual(read);
+      warn.mockRestore();
+    },
+  );
+});
+
+describe('stand-ins fetched apart from the start', () => {
+  test('their functions answer and their seed fills an empty store', async () => {
+    const backend = new LocalBackend({
+      store: memoryKeyValueStore(),
+      withAccessRules: false,
+      loadStandIns: async () => ({
+        functions: { 'user-echo': (data) => ({ echoed: data.text }) },
+        seed: (seeded) => seeded.documents.setNow('globals/flags', { downtime: false }),
+      }),
+    });
+    await expect(backend.functions.call('user-echo', { text: 'hi' })).resolves.toEqual({
+      echoed: 'hi',
+    });
+    expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
+  });
+
+  test('when their code cannot be fetched, the stored state still loads and calls fail as unknown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = new LocalBackend({
+      store: memoryKeyValueStore({ 'qm-local-backend:doc:globals/flags': '{"downtime":true}' }),
+      withAccessRules: false,
+      loadStandIns: () => Promise.reject(new Error('offline')),
+    });
+    await backend.ready;
+    expect(backend.documents.read('globals/flags')).toEqual({ downtime: true });
+    await expect(backend.functions.call('user-echo')).rejects.toMatchObject({
+      code: 'functions/not-found',
+    });
+    expect(warn).toHaveBeenCalledWith(
+      'The local backend could not load its stand-in functions',
+      expect.any(Error),
+    );
+    warn.mockRestore();
+  });
 });

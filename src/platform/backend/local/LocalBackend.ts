@@ -23,6 +23,11 @@ export interface LocalBackendOptions {
   functions?: Record<string, StandInFunction>;
   /** Runs once on a backend that has nothing stored yet (the demo members). */
   seed?: (backend: LocalBackend) => void;
+  /**
+   * Stand-in functions and a seed fetched while the stored state loads; operations wait for them,
+   * the first auth answer does not.
+   */
+  loadStandIns?: () => Promise<Pick<LocalBackendOptions, 'functions' | 'seed'>>;
   /** Called with each mail as it is sent (the developer console prints it). */
   onMail?: (mail: OutboxMail) => void;
   /** Called after a file is stored (stand-ins that process uploads hook in here). */
@@ -93,7 +98,10 @@ export class LocalBackend implements Backend {
       caller,
       (path, before, after) => options.onDocumentWritten?.(this, path, before, after),
     );
-    this.auth = new LocalAuth(this.ready, this.outbox, (state) =>
+    // The auth state is stored apart and read on its own, so the app's first question (who is
+    // signed in) is answered without waiting for every document to load.
+    const authRead = this.readAuth();
+    this.auth = new LocalAuth(authRead, this.ready, this.outbox, (state) =>
       this.persist([{ key: AUTH_KEY, value: JSON.stringify(state) }]),
     );
     this.files = new LocalFileStore(
@@ -117,7 +125,7 @@ export class LocalBackend implements Backend {
     for (const [name, handler] of Object.entries(options.functions ?? {})) {
       this.functions.register(name, handler);
     }
-    this.load(options.seed).then(markReady, markFailed);
+    this.load(options, authRead).then(markReady, markFailed);
   }
 
   /** Resolves after every write so far reached the key-value store. */
@@ -126,21 +134,18 @@ export class LocalBackend implements Backend {
     await this.writes;
   }
 
-  private async load(seed: LocalBackendOptions['seed']): Promise<void> {
-    let entries: [string, string][];
+  private async readEntries(prefix: string): Promise<[string, string][]> {
     try {
-      entries = await this.store.entries(PREFIX);
+      return await this.store.entries(prefix);
     } catch (error) {
       // An unreadable store must not keep the app from starting; it starts with nothing.
       console.warn('The local backend could not read its stored state', error);
-      entries = [];
+      return [];
     }
-    // Files first: documents refer to them by name.
-    const ordered = [
-      ...entries.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
-      ...entries.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
-    ];
-    for (const [key, value] of ordered) {
+  }
+
+  private loadEntries(entries: readonly [string, string][]): void {
+    for (const [key, value] of entries) {
       try {
         this.loadEntry(key, value);
       } catch (error) {
@@ -148,6 +153,46 @@ export class LocalBackend implements Backend {
         console.warn(`The local backend skipped the unreadable stored entry "${key}"`, error);
       }
     }
+  }
+
+  /** Loads the stored auth state alone; never fails (an unreadable one leaves nobody signed in). */
+  private async readAuth(): Promise<void> {
+    const entries = await this.readEntries(AUTH_KEY);
+    this.loadEntries(entries.filter(([key]) => key === AUTH_KEY));
+  }
+
+  private async loadStandIns(
+    options: LocalBackendOptions,
+  ): Promise<Pick<LocalBackendOptions, 'functions' | 'seed'>> {
+    if (!options.loadStandIns) return {};
+    try {
+      return await options.loadStandIns();
+    } catch (error) {
+      // Without them (their code could not be fetched) documents and auth still work; calls of
+      // functions fail as unknown ones do.
+      console.warn('The local backend could not load its stand-in functions', error);
+      return {};
+    }
+  }
+
+  private async load(options: LocalBackendOptions, authRead: Promise<void>): Promise<void> {
+    // The reads and the stand-ins' fetch run at once; the seed below adds its accounts to the auth
+    // state once that is read.
+    const [entries, , standIns] = await Promise.all([
+      this.readEntries(PREFIX),
+      authRead,
+      this.loadStandIns(options),
+    ]);
+    for (const [name, handler] of Object.entries(standIns.functions ?? {})) {
+      this.functions.register(name, handler);
+    }
+    const seed = standIns.seed ?? options.seed;
+    const rest = entries.filter(([key]) => key !== AUTH_KEY);
+    // Files first: documents refer to them by name.
+    this.loadEntries([
+      ...rest.filter(([key]) => !key.startsWith(DOCUMENT_KEY)),
+      ...rest.filter(([key]) => key.startsWith(DOCUMENT_KEY)),
+    ]);
     if (entries.length === 0) seed?.(this);
   }
 
