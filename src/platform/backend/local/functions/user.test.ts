@@ -265,6 +265,46 @@ describe('profiles by uid and by link', () => {
     );
   });
 
+  // Kwame would date Neo; paused, he stays hidden from everyone he has not liked.
+  test.each<{ title: string; kwameLikes: string[]; id: string; seen: boolean }>([
+    {
+      title: 'who has not liked the caller, by uid',
+      kwameLikes: [],
+      id: 'demo-kwame',
+      seen: false,
+    },
+    {
+      title: 'who has not liked the caller, by a share',
+      kwameLikes: [],
+      id: 'share1',
+      seen: false,
+    },
+    { title: 'who liked the caller, by uid', kwameLikes: ['neo'], id: 'demo-kwame', seen: true },
+    { title: 'who liked the caller, by a share', kwameLikes: ['neo'], id: 'share1', seen: true },
+  ])('a paused member $title: deck and lookup agree', async ({ kwameLikes, id, seen }) => {
+    newcomer('neo', 'woman', ['man']);
+    local.update('users/demo-kwame', { incognito: true });
+    local.seed('swipes/demo-kwame', { likes: kwameLikes, swipes: kwameLikes });
+    local.seed('shares/share1', { uid: 'demo-kwame', type: 'userProfile' });
+
+    const looked = await local.callAs<Answer>('neo', 'user-getRecommendation', { uid: id }).then(
+      (answer) => answer.uid,
+      (error: { code?: string }) => error.code,
+    );
+    expect(looked).toBe(seen ? 'demo-kwame' : 'functions/not-found');
+    const deck = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(uids(deck).includes('demo-kwame')).toBe(seen);
+  });
+
+  test("a paused member's own endorsement link still opens the profile", async () => {
+    newcomer('neo', 'woman', ['man']);
+    local.update('users/demo-kwame', { incognito: true });
+    local.seed('endorsement_links/link1', { uid: 'demo-kwame', firstName: 'Kwame' });
+    await expect(
+      local.callAs('neo', 'user-getRecommendation', { uid: 'link1' }),
+    ).resolves.toMatchObject({ uid: 'demo-kwame' });
+  });
+
   test('user-getRecommendation of nobody fails with not-found', async () => {
     newcomer('neo', 'woman', ['man']);
     await expect(
@@ -277,6 +317,7 @@ describe('user-deleteUser', () => {
   test("removes the caller's documents, keeps the chats and records the reasons", async () => {
     newcomer('neo', 'man', ['woman']);
     local.seed('swipes/neo', { likes: [] });
+    local.seed('notification_preferences/neo', { push: ['General'], email: [] });
     local.seed('chats/c1', { participants: ['demo-amara', 'neo'] });
     await local.callAs('neo', 'user-deleteUser', {
       reasons: ['Found someone'],
@@ -284,6 +325,7 @@ describe('user-deleteUser', () => {
     });
     expect(local.read('users/neo')).toBeUndefined();
     expect(local.read('swipes/neo')).toBeUndefined();
+    expect(local.read('notification_preferences/neo')).toBeUndefined();
     expect(local.read('chats/c1')).toBeDefined();
     expect(local.readCollection('account_deletions')).toEqual([
       expect.objectContaining({ uid: 'neo', reasons: ['Found someone'] }),

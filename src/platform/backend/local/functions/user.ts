@@ -212,6 +212,16 @@ function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
   );
 }
 
+/** A paused profile is seen only by the members it liked. */
+function isPausedFor(
+  context: FunctionContext,
+  id: string,
+  profile: StoredRecord,
+  viewerUid: string,
+): boolean {
+  return profile.incognito === true && !swipesOf(context.documents, id).likes.includes(viewerUid);
+}
+
 /** Each one's orientation holds the other's gender, as far as both are known. */
 function wouldDate(a: StoredRecord, b: StoredRecord): boolean {
   const accepts = (who: StoredRecord, other: StoredRecord) => {
@@ -292,9 +302,7 @@ const getRecommendations: StandInFunction = (data, context) => {
   const deck = context.documents
     .rows('users')
     .filter(([id, profile]) => {
-      if (excluded.has(id) || !isListed(profile)) return false;
-      // A paused profile is seen only by the members it liked.
-      if (profile.incognito === true && !swipesOf(context.documents, id).likes.includes(uid)) {
+      if (excluded.has(id) || !isListed(profile) || isPausedFor(context, id, profile, uid)) {
         return false;
       }
       return wouldDate(viewer, profile) && withinAgeRange(viewer, profile);
@@ -309,20 +317,26 @@ const getRecommendations: StandInFunction = (data, context) => {
   });
 };
 
-/** The member a link names: a profile share, an endorsement link, or a uid itself. */
-function linkedMember(documents: LocalDocuments, id: string): string {
+/** The member a link names (a profile share, an endorsement link, or a uid itself), and
+ * whether the member handed the link out themselves. */
+function linkedMember(documents: LocalDocuments, id: string): { target: string; own: boolean } {
   for (const collection of ['shares', 'endorsement_links']) {
     const target = documents.read(`${collection}/${id}`)?.uid;
-    if (isId(target)) return target;
+    if (isId(target)) return { target, own: collection === 'endorsement_links' };
   }
-  return id;
+  return { target: id, own: false };
 }
 
 const getRecommendation: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
-  const target = linkedMember(context.documents, readId(data, 'uid'));
+  const { target, own } = linkedMember(context.documents, readId(data, 'uid'));
   const profile = profileOf(context.documents, target);
-  if (!isListed(profile) || separatedFrom(context.documents, uid).has(target)) {
+  if (
+    !isListed(profile) ||
+    separatedFrom(context.documents, uid).has(target) ||
+    // A paused member's own endorsement link still opens the profile for the endorser.
+    (!own && isPausedFor(context, target, profile, uid))
+  ) {
     throw new FunctionError('not-found', 'No such user');
   }
   const matched = chatPartnersOf(context.documents, uid).has(target);
@@ -386,7 +400,14 @@ const deleteUser: StandInFunction = async (data, context) => {
     createdAt: Timestamp.now(),
   });
   // Chats stay: the other members see the account as deleted.
-  for (const path of [`users/${uid}`, `swipes/${uid}`, `notifications/${uid}`, `balances/${uid}`]) {
+  const ownDocuments = [
+    `users/${uid}`,
+    `swipes/${uid}`,
+    `notifications/${uid}`,
+    `notification_preferences/${uid}`,
+    `balances/${uid}`,
+  ];
+  for (const path of ownDocuments) {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
   removeMemberData(context, uid);
