@@ -11,6 +11,11 @@ const tests = [
 
       // Blanks keep the microphone; a word brings the send button, which clears the text.
       const input = composer.getByPlaceholder('Type a message ...');
+      // An empty input is one line tall: at least 40 points, not the browser's two rows.
+      const inputHeight = (await input.boundingBox())?.height ?? 0;
+      if (inputHeight < 40 || inputHeight >= 48) {
+        throw new Error(`the empty input should be one line tall, not ${inputHeight} points`);
+      }
       await input.fill('   ');
       await expectVisible(composer.getByRole('button', { name: 'Record a voice note' }));
       await input.fill('Hello Sam');

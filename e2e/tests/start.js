@@ -36,6 +36,14 @@ const tests = [
         }
         await artifacts.screenshot(tab.id);
       }
+      // The tab bar reaches past the edges; the page itself stays as wide as the window.
+      const widths = await page.evaluate(() => [
+        document.documentElement.scrollWidth,
+        window.innerWidth,
+      ]);
+      if (widths[0] !== widths[1]) {
+        throw new Error(`The page is ${widths[0]} wide in a window of ${widths[1]}`);
+      }
     },
   },
   {

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserNotificationType } from '@/constants/enums';
 import { HomeTabNavigator, LikesTabNavigator } from '@/features/discovery/HomeTabNavigator';
@@ -79,106 +79,110 @@ export function BottomTabNavigator() {
 
   if (!userProfile || userProfile.onboardingComplete !== true) return null;
 
+  // The tab bar reaches 8 past each edge; a phone's screen clips it, a browser page would widen.
   return (
-    <Tab.Navigator
-      initialRouteName={Screens.HomeScreen}
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: palette.grey.c900,
-        tabBarInactiveTintColor: palette.grey.c200,
-        tabBarStyle: styles.tabBar,
-      }}
-    >
-      <Tab.Screen
-        name={Screens.ProfileScreen}
-        component={ProfileTabNavigator}
-        options={{
-          tabBarButtonTestID: 'tab-profile',
-          tabBarAccessibilityLabel: 'Profile',
-          tabBarIcon: ({ color }) => (
-            <TabBarIcon
-              name={userProfile.incognito === true ? 'incognito' : 'person'}
-              color={color}
-            />
-          ),
+    <View style={styles.frame}>
+      <Tab.Navigator
+        initialRouteName={Screens.HomeScreen}
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: palette.grey.c900,
+          tabBarInactiveTintColor: palette.grey.c200,
+          tabBarStyle: styles.tabBar,
         }}
-      />
-      {showSocialFeed ? (
+      >
         <Tab.Screen
-          name={Screens.SocialFeedScreen}
-          component={SocialFeedTabNavigator}
+          name={Screens.ProfileScreen}
+          component={ProfileTabNavigator}
           options={{
-            tabBarButtonTestID: 'tab-social-feed',
-            tabBarAccessibilityLabel: 'Social feed',
+            tabBarButtonTestID: 'tab-profile',
+            tabBarAccessibilityLabel: 'Profile',
             tabBarIcon: ({ color }) => (
               <TabBarIcon
-                name="grid"
+                name={userProfile.incognito === true ? 'incognito' : 'person'}
                 color={color}
-                notification={has(UserNotificationType.SocialFeed)}
               />
             ),
           }}
         />
-      ) : null}
-      <Tab.Screen
-        name={Screens.LikesScreen}
-        component={LikesTabNavigator}
-        options={{
-          tabBarButtonTestID: 'tab-likes',
-          tabBarAccessibilityLabel: 'Likes',
-          tabBarIcon: ({ color }) => (
-            <TabBarIcon
-              name="heart"
-              color={color}
-              notification={has(UserNotificationType.NewLike)}
-            />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name={Screens.HomeScreen}
-        component={HomeTabNavigator}
-        options={{
-          tabBarButtonTestID: 'tab-home',
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: ({ focused }) => <QuillmereLogoTabBarIcon focused={focused} />,
-        }}
-      />
-      <Tab.Screen
-        name={Screens.MatchesScreen}
-        component={MatchesTabNavigator}
-        options={{
-          tabBarButtonTestID: 'tab-matches',
-          tabBarAccessibilityLabel: 'Matches',
-          tabBarIcon: ({ color }) => (
-            <TabBarIcon
-              name="chatbubble"
-              color={color}
-              notification={has(UserNotificationType.Match, UserNotificationType.Message)}
-            />
-          ),
-        }}
-      />
-      <Tab.Screen
-        name={Screens.ProfileEditScreen}
-        component={ProfileEditTabNavigator}
-        options={{
-          tabBarButtonTestID: 'tab-profile-edit',
-          tabBarAccessibilityLabel: 'Edit profile',
-          tabBarIcon: ({ focused }) => (
-            <ProfileImageTabBarIcon
-              focused={focused}
-              notification={has(UserNotificationType.Endorsement)}
-            />
-          ),
-        }}
-      />
-    </Tab.Navigator>
+        {showSocialFeed ? (
+          <Tab.Screen
+            name={Screens.SocialFeedScreen}
+            component={SocialFeedTabNavigator}
+            options={{
+              tabBarButtonTestID: 'tab-social-feed',
+              tabBarAccessibilityLabel: 'Social feed',
+              tabBarIcon: ({ color }) => (
+                <TabBarIcon
+                  name="grid"
+                  color={color}
+                  notification={has(UserNotificationType.SocialFeed)}
+                />
+              ),
+            }}
+          />
+        ) : null}
+        <Tab.Screen
+          name={Screens.LikesScreen}
+          component={LikesTabNavigator}
+          options={{
+            tabBarButtonTestID: 'tab-likes',
+            tabBarAccessibilityLabel: 'Likes',
+            tabBarIcon: ({ color }) => (
+              <TabBarIcon
+                name="heart"
+                color={color}
+                notification={has(UserNotificationType.NewLike)}
+              />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={Screens.HomeScreen}
+          component={HomeTabNavigator}
+          options={{
+            tabBarButtonTestID: 'tab-home',
+            tabBarAccessibilityLabel: 'Home',
+            tabBarIcon: ({ focused }) => <QuillmereLogoTabBarIcon focused={focused} />,
+          }}
+        />
+        <Tab.Screen
+          name={Screens.MatchesScreen}
+          component={MatchesTabNavigator}
+          options={{
+            tabBarButtonTestID: 'tab-matches',
+            tabBarAccessibilityLabel: 'Matches',
+            tabBarIcon: ({ color }) => (
+              <TabBarIcon
+                name="chatbubble"
+                color={color}
+                notification={has(UserNotificationType.Match, UserNotificationType.Message)}
+              />
+            ),
+          }}
+        />
+        <Tab.Screen
+          name={Screens.ProfileEditScreen}
+          component={ProfileEditTabNavigator}
+          options={{
+            tabBarButtonTestID: 'tab-profile-edit',
+            tabBarAccessibilityLabel: 'Edit profile',
+            tabBarIcon: ({ focused }) => (
+              <ProfileImageTabBarIcon
+                focused={focused}
+                notification={has(UserNotificationType.Endorsement)}
+              />
+            ),
+          }}
+        />
+      </Tab.Navigator>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
   tabBar: {
     backgroundColor: palette.grey.c0,
     borderTopWidth: 1,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import type { RecordingProviderProps } from '@/components/RecordingProvider';
 import { RecordingProvider } from '@/components/RecordingProvider';
@@ -110,6 +110,9 @@ async function renderTab() {
 async function open(chatId: string) {
   fireEvent.press(await screen.findByRole('button', { name: `open ${chatId}` }));
   await settle();
+  // The slide-in ends.
+  const modal = screen.UNSAFE_getAllByType(Modal).find((each) => each.props.visible === true);
+  if (modal) act(() => fireEvent(modal, 'show'));
 }
 
 function composer() {

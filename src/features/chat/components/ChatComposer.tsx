@@ -213,6 +213,8 @@ export function ChatComposer({
           <TextInput
             ref={ref}
             multiline
+            // The browser draws a multi-line input two rows tall unless told otherwise.
+            numberOfLines={Platform.OS === 'web' ? 1 : undefined}
             value={message}
             onChangeText={onChangeText}
             placeholder="Type a message ..."

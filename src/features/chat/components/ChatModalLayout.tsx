@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,8 +41,18 @@ export function ChatModalLayout({
   pagerMove,
   children,
 }: ChatModalLayoutProps) {
+  // The snackbar stays with the screen below while the modal slides in or out, so one message
+  // never shows twice at once.
+  const [isShown, setIsShown] = useState(false);
+  if (!visible && isShown) setIsShown(false);
+
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => setIsShown(true)}
+    >
       <SafeAreaView style={styles.screen}>
         {overlay}
         {deletedContent !== undefined ? (
@@ -51,7 +62,7 @@ export function ChatModalLayout({
           </View>
         ) : (
           <>
-            <SnackbarRenderer />
+            {isShown ? <SnackbarRenderer /> : null}
             <View key={contentKey} style={styles.fill}>
               {header}
               <TabSegments selectedTab={selectedTab} options={labels} onSelectTab={onSelectTab} />
