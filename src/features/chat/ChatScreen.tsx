@@ -6,7 +6,7 @@ import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingV
 import { FadeInView } from '@/components/FadeInView';
 import { RecordingProvider } from '@/components/RecordingProvider';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
-import { EndorsementView } from '@/features/discovery';
+import { EndorsementView } from '@/features/discovery/profileParts';
 import { Screens } from '@/navigation/names';
 import { setCurrentScreen } from '@/services/analytics';
 import type { Chat } from '@/services/chat';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { useSnackbarContext } from '@/components/SnackbarProvider';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
-import { EndorsementView } from '@/features/discovery';
+import { EndorsementView } from '@/features/discovery/profileParts';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { Chat } from '@/services/chat';
 import { saveMessagesToLocalStorage, unMatchUser } from '@/services/chat';

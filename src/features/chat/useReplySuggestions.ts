@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserBalancesContext } from '@/features/discovery';
+import { useUserBalancesContext } from '@/features/discovery/profileParts';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { getReplySuggestion } from '@/services/chat';
 

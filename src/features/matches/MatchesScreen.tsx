@@ -9,7 +9,7 @@ import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { MAXIMUM_ACTIVE_CHATS, MAXIMUM_ACTIVE_CHATS_WORD } from '@/constants';
 import { UserNotificationType } from '@/constants/enums';
 import { ChatDraftsProvider, ChatScreen, ChatScreenReadOnly } from '@/features/chat';
-import { WhoLikesMeScreen } from '@/features/discovery';
+import { WhoLikesMeScreen } from '@/features/discovery/profileParts';
 import { FeedbackScreen } from '@/features/engagement';
 import { GroupsScreen } from '@/features/groups';
 import { Screens } from '@/navigation/names';

@@ -4,8 +4,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { ProgressiveImage } from '@/components/ProgressiveImage';
 import { STATUS_BAR_HEIGHT } from '@/constants';
-import type { ShownProfile, ViewSource } from '@/features/discovery';
-import { EndorsementCard, ProfileDetails, ProfileDetailsSummary } from '@/features/discovery';
+import type { ShownProfile, ViewSource } from '@/features/discovery/profileParts';
+import {
+  EndorsementCard,
+  ProfileDetails,
+  ProfileDetailsSummary,
+} from '@/features/discovery/profileParts';
 import { getImageSources } from '@/services/photos';
 import { useAppData } from '@/state/AppDataProvider';
 import { fontFamilies } from '@/theme/fonts';
