@@ -1,5 +1,6 @@
 // The deck road: a member steps a card's photos, passes, likes through the comment box, matches
 // twice (leaving the second match through the safety sheet) and sends a rose.
+const { cardName } = require('../lib/deck');
 const { backendReady, signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
 
@@ -28,13 +29,6 @@ async function like(page, comment) {
   await button(page, 'Send Priority Like').click();
   await expectHidden(box);
 }
-
-// The card on top is the last container; the one behind it shows the next member's name.
-const cardName = (page, name) =>
-  page
-    .getByTestId('profile-swiper-card-container')
-    .last()
-    .getByText(new RegExp(`^${name}, \\d+$`));
 
 const tests = [
   {

@@ -2,16 +2,11 @@
 // writes, sees the demo's answer and whose turn it is, ends the chat, matches again and opens the
 // dating insights with their roast. Sharing the story needs a share sheet, which headless Chromium
 // lacks; unit tests cover it.
+const { cardName } = require('../lib/deck');
 const { backendReady, signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-const cardName = (page, name) =>
-  page
-    .getByTestId('profile-swiper-card-container')
-    .last()
-    .getByText(new RegExp(`^${name}, \\d+$`));
 
 /** Likes the top card with a comment and waits for the match screen to come and go. */
 async function likeIntoMatch(page, artifacts, name, comment) {
