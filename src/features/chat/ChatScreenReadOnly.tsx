@@ -18,6 +18,7 @@ import { pageOfLabel, readOnlyTabLabels } from './chatTabs';
 import { ChatViewProvider } from './ChatViewProvider';
 import { ChatHeader } from './components/ChatHeader';
 import { ChatModalLayout } from './components/ChatModalLayout';
+import { FAILURE_TEXT } from './components/ChatOptionsMenu';
 import { ChatStatusMessage } from './components/ChatStatusMessage';
 import { EndedChatActionButtons } from './components/EndedChatActionButtons';
 import type { MessageListRow } from './components/MessageList';
@@ -31,8 +32,6 @@ export type ChatScreenReadOnlyProps = {
   onClose: () => void;
   chat?: Chat | null;
 };
-
-export const ACTION_FAILED = 'Something went wrong. Please try again.';
 
 function NoBackButton() {
   return null;
@@ -83,7 +82,7 @@ function ChatScreenReadOnlyContent({ visible, onClose, chat }: ChatScreenReadOnl
       handleShowSnackbar?.('Chat reopened');
     } catch (error) {
       console.error('Could not re-open chat', error);
-      handleShowSnackbar?.(ACTION_FAILED);
+      handleShowSnackbar?.(FAILURE_TEXT);
     }
     setIsLoading(false);
     onClose();
@@ -100,7 +99,7 @@ function ChatScreenReadOnlyContent({ visible, onClose, chat }: ChatScreenReadOnl
       }
     } catch (error) {
       console.error('Could not delete chat', error);
-      handleShowSnackbar?.(ACTION_FAILED);
+      handleShowSnackbar?.(FAILURE_TEXT);
     }
     setIsLoading(false);
     onClose();

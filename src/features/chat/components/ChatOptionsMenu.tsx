@@ -73,7 +73,8 @@ const SAFETY_ACTIONS: MenuAction[] = [
   },
 ];
 
-const FAILURE_TEXT = 'Something went wrong. Please try again.';
+/** What the member is told when a chat action fails; the chat closes all the same. */
+export const FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 type Anchor = { top: number; right: number };
 
