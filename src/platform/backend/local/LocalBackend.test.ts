@@ -186,6 +186,24 @@ describe('stand-ins fetched apart from the start', () => {
     expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
   });
 
+  test('a function stubbed while they load keeps its stub', async () => {
+    let release: () => void = () => undefined;
+    const fetched = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const backend = new LocalBackend({
+      store: memoryKeyValueStore(),
+      withAccessRules: false,
+      loadStandIns: async () => {
+        await fetched;
+        return { functions: { 'user-echo': () => ({ from: 'stand-in' }) } };
+      },
+    });
+    backend.functions.register('user-echo', () => ({ from: 'stub' }));
+    release();
+    await expect(backend.functions.call('user-echo')).resolves.toEqual({ from: 'stub' });
+  });
+
   test('when their code cannot be fetched, the stored state still loads and calls fail as unknown', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backend = new LocalBackend({

@@ -184,7 +184,7 @@ export class LocalBackend implements Backend {
       this.loadStandIns(options),
     ]);
     for (const [name, handler] of Object.entries(standIns.functions ?? {})) {
-      this.functions.register(name, handler);
+      this.functions.registerUnlessStubbed(name, handler);
     }
     const seed = standIns.seed ?? options.seed;
     const rest = entries.filter(([key]) => key !== AUTH_KEY);

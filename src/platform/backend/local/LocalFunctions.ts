@@ -37,6 +37,11 @@ export class LocalFunctions implements ServerFunctions {
     this.registry.set(name, handler);
   }
 
+  /** Registers a stand-in unless a test has stubbed the name while the stand-ins were loading. */
+  registerUnlessStubbed(name: string, handler: StandInFunction): void {
+    if (!this.registry.has(name)) this.registry.set(name, handler);
+  }
+
   has(name: string): boolean {
     return this.registry.has(name);
   }
