@@ -6,16 +6,16 @@
 // Usage: node bench/chatOpen.js          builds the web app (unminified, so components keep their
 //                                         names) into bench/.out/chat-open/, then measures
 //        BENCH_SKIP_BUILD=1 node bench/chatOpen.js   reuses bench/.out/chat-open/
-const { spawnSync } = require('child_process');
 const path = require('path');
 
 const { launchChromium } = require('../e2e/lib/browser');
 const { createOnboardedMember } = require('../e2e/lib/backend');
 const { waitFor } = require('../e2e/lib/expect');
 const { startStaticServer } = require('../e2e/lib/staticServer');
+
+const { exportWebBuild } = require('./lib/exportWeb');
 const { toneWav } = require('../e2e/lib/toneWav');
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(__dirname, '.out', 'chat-open');
 const MESSAGES = 2000;
 const CHAT_ID = 'bench-chat';
@@ -24,26 +24,6 @@ const WATCHED = ['ChatBubbleView', 'VoiceNotePlayer'];
 // A screen of the phone holds about a dozen bubbles; a few screens mounted is still "one screen"
 // next to 2,000.
 const MOUNTED_LIMIT = 60;
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  console.log('bench: building the web app into bench/.out/chat-open/');
-  const prepared = spawnSync('node', ['scripts/prepare-web-assets.js'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (prepared.status !== 0) throw new Error('Preparing the web assets failed');
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--no-minify'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_QM_TEST_HOOKS: '1' },
-    },
-  );
-  if (exported.status !== 0) throw new Error('The web export failed');
-}
 
 /**
  * Counts, per watched component, the renders of mounted instances and the mounts, through the
@@ -159,7 +139,7 @@ async function settleFor(page, ms) {
 }
 
 async function main() {
-  build();
+  exportWebBuild(OUT_DIR, { minify: false });
   const server = await startStaticServer({ root: OUT_DIR });
   const browser = await launchChromium();
   try {

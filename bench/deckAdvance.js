@@ -3,7 +3,6 @@
 // two cards may be mounted whatever the size, and the time per advance should stay flat.
 // Usage: node bench/deckAdvance.js [presses]   builds the web app into bench/.out/deck-advance/
 //        BENCH_SKIP_BUILD=1 node bench/deckAdvance.js   reuses bench/.out/deck-advance/
-const { spawnSync } = require('child_process');
 const path = require('path');
 
 const { signInOnboardedMember, backendReady } = require('../e2e/lib/backend');
@@ -11,33 +10,14 @@ const { launchChromium } = require('../e2e/lib/browser');
 const { waitFor } = require('../e2e/lib/expect');
 const { startStaticServer } = require('../e2e/lib/staticServer');
 
-const ROOT = path.resolve(__dirname, '..');
+const { exportWebBuild } = require('./lib/exportWeb');
+
 const OUT_DIR = path.join(__dirname, '.out', 'deck-advance');
 const PRESSES = Number(process.argv[2] ?? 200);
 const SIZES = [20, 500];
 // Above this ratio the time per advance clearly depends on the deck's size.
 const ALLOWED_RATIO = 1.5;
 const CARD = '[data-testid="profile-swiper-card-container"]';
-
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1') return;
-  console.log('bench: building the web app into bench/.out/deck-advance/');
-  const prepared = spawnSync('node', ['scripts/prepare-web-assets.js'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (prepared.status !== 0) throw new Error('Preparing the web assets failed');
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_QM_TEST_HOOKS: '1' },
-    },
-  );
-  if (exported.status !== 0) throw new Error('The web export failed');
-}
 
 /** The uid shown on top, read from the top card's name; undefined while the deck reloads. */
 function topCard(page) {
@@ -103,7 +83,7 @@ async function measure(browser, baseURL, size) {
 }
 
 async function main() {
-  build();
+  exportWebBuild(OUT_DIR);
   const server = await startStaticServer({ root: OUT_DIR });
   const browser = await launchChromium();
   try {
