@@ -183,7 +183,7 @@ async function main() {
       });
       await hooks.settle();
     }, CHAT_ID);
-    await page.getByText('One more message').waitFor();
+    await page.getByTestId('chat-messages').getByText('One more message').waitFor();
     await settleFor(page, 500);
     const newMessage = await page.evaluate(() => window.__benchRenders.read());
 
