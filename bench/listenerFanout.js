@@ -14,7 +14,8 @@ const OPEN_ELSEWHERE = [0, 1000, 10000];
 const ALLOWED_RATIO = 3;
 
 async function measure(openElsewhere) {
-  const backend = new LocalBackend({ store: memoryKeyValueStore() });
+  // The write path itself is measured; the access rules are the app's, not the listeners'.
+  const backend = new LocalBackend({ store: memoryKeyValueStore(), withAccessRules: false });
   const { documents } = backend;
   let unrelatedDeliveries = 0;
   for (let i = 0; i < openElsewhere; i += 1) {

@@ -15,3 +15,12 @@ require.extensions['.ts'] = (module, filename) => {
   });
   module._compile(outputText, filename);
 };
+
+// The phone's random-source polyfill ships as a CommonJS file inside an ES package, which Node
+// refuses to load; Node has crypto.getRandomValues of its own, so the import is a no-op here.
+const Module = require('node:module');
+const load = Module._load;
+Module._load = function loadWithoutPhonePolyfill(request, ...rest) {
+  if (request === 'react-native-get-random-values') return {};
+  return load.call(this, request, ...rest);
+};
