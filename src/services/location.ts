@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -10,6 +9,9 @@ import { updateUser } from './user';
 export const LOCATION_PERMISSION_TIMEOUT_MS = 5000;
 
 export const LOCATION_TIMEOUT_TEXT = 'Could not get location';
+
+// Fetched when a position or the permission is first needed: the start of the app needs neither.
+const location = () => import('expo-location');
 const DENIED_TEXT =
   'Permission to access location was denied. Please enable location access to use the app.';
 const NO_POSITION_TEXT =
@@ -25,16 +27,18 @@ export function requestLocationPermissionWithin(
 ): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(LOCATION_TIMEOUT_TEXT)), timeoutMs);
-    Location.requestForegroundPermissionsAsync().then(
-      (answer) => {
-        clearTimeout(timer);
-        resolve(answer.status);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
+    location()
+      .then((Location) => Location.requestForegroundPermissionsAsync())
+      .then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer.status);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
   });
 }
 
@@ -44,6 +48,7 @@ function platformName(): UserProfile['os'] {
 }
 
 async function ensurePermission(): Promise<void> {
+  const Location = await location();
   const current = await Location.getForegroundPermissionsAsync();
   if (current.status === 'granted') return;
   const answer = await Location.requestForegroundPermissionsAsync();
@@ -62,6 +67,7 @@ async function ensurePermission(): Promise<void> {
 export async function updateUserLocation(ask: boolean = false): Promise<void> {
   try {
     if (ask) await ensurePermission();
+    const Location = await location();
     const position =
       (await Location.getLastKnownPositionAsync()) ?? (await Location.getCurrentPositionAsync());
     // The platform's types promise a position, but a phone without a fix may still give none.

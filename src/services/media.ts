@@ -1,6 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import { auth, fileStore } from '@/platform/backend';
+
+// Fetched when the member first picks a picture: the start of the app does not need the picker.
+const imagePicker = () => import('expo-image-picker');
 
 const PERMISSION_TEXT = 'Sorry, we need camera roll permissions to make this work!';
 const NAME_CHARACTERS = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -15,6 +16,7 @@ export function randomFileName(): string {
 }
 
 export async function RequestPermissions(): Promise<void> {
+  const ImagePicker = await imagePicker();
   const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (answer.status !== 'granted') throw new Error(PERMISSION_TEXT);
 }
@@ -26,6 +28,7 @@ export async function RequestPermissions(): Promise<void> {
 export async function PickImage(aspect: [number, number] = [3, 4]): Promise<string> {
   try {
     await RequestPermissions();
+    const ImagePicker = await imagePicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: 'images',
       allowsEditing: true,

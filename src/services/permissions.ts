@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { arrayUnion, auth, doc, updateDoc } from '@/platform/backend';
@@ -9,23 +8,34 @@ import type { UserProfile } from './user';
 /** The Android channel that pushes arrive on. */
 export const DEFAULT_NOTIFICATION_CHANNEL_ID = 'default';
 
-export const DEFAULT_NOTIFICATION_CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'default',
-  importance: Notifications.AndroidImportance.MAX,
-  vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
-};
+// The push and device modules are fetched when the push sequence first runs: the start of the app
+// needs neither.
+const notifications = () => import('expo-notifications');
+const device = () => import('expo-device');
+
+function defaultNotificationChannel(
+  Notifications: typeof NotificationsModule,
+): NotificationsModule.NotificationChannelInput {
+  return {
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: '#FF231F7C',
+  };
+}
 
 /** The device's native push token, or null when the platform gives none. */
 export async function getFcmToken(): Promise<string | null> {
   // The browser has no native push service behind it, so it has no token to give.
   if (Platform.OS === 'web') return null;
+  const Notifications = await notifications();
   const token = await Notifications.getDevicePushTokenAsync();
   return typeof token.data === 'string' && token.data !== '' ? token.data : null;
 }
 
 function isGranted(
-  first: Notifications.NotificationPermissionsStatus,
+  Notifications: typeof NotificationsModule,
+  first: NotificationsModule.NotificationPermissionsStatus,
   statusInUse: string,
 ): boolean {
   const iosStatus = first.ios?.status;
@@ -45,18 +55,19 @@ export async function requestUserPermissionForNotificationsAndGetFcmToken(): Pro
   string | null | undefined
 > {
   try {
+    const Notifications = await notifications();
     const first = await Notifications.getPermissionsAsync();
     let status: string = first.status;
     if (status !== 'granted') {
       status = (await Notifications.requestPermissionsAsync()).status;
     }
-    const granted = isGranted(first, status);
+    const granted = isGranted(Notifications, first, status);
     console.log('NOTIFICATIONS:: permission granted:', granted);
     const token = granted ? await getFcmToken() : null;
     if (Platform.OS === 'android') {
       Notifications.setNotificationChannelAsync(
         DEFAULT_NOTIFICATION_CHANNEL_ID,
-        DEFAULT_NOTIFICATION_CHANNEL,
+        defaultNotificationChannel(Notifications),
       ).catch((error: unknown) => console.warn('Could not create the notification channel', error));
     }
     return token;
@@ -87,9 +98,10 @@ export async function updateUserDeviceToken(): Promise<void> {
  * words the console line.
  */
 export async function askForNotificationsAndUpdateToken(): Promise<void> {
-  const isDevice = Device.isDevice;
+  const isDevice = (await device()).isDevice;
   console.log('NOTIFICATIONS:: physical device:', isDevice);
   if (!isDevice) return;
+  const Notifications = await notifications();
   const current = await Notifications.getPermissionsAsync();
   console.log('NOTIFICATIONS:: permission status:', current.status);
   if (current.status === 'granted') {

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { auth, callFunction, doc, getDoc } from '@/platform/backend';
@@ -56,6 +55,8 @@ export function getLikes(): Promise<ReceivedLike[]> {
 /** Deletes the member's account; `reasons` are the chosen reasons and the member's own text. */
 export async function deleteUser(reasons: string[]): Promise<void> {
   const meta: Record<string, string> = { os: Platform.OS };
+  // Fetched here, the one place that needs it: the device module is heavy in the browser build.
+  const Device = await import('expo-device');
   // The phone's own name may be missing; the backend then gets none.
   if (typeof Device.deviceName === 'string') meta.deviceName = Device.deviceName;
   if (typeof Device.modelName === 'string') meta.deviceModel = Device.modelName;

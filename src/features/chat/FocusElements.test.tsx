@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
@@ -167,11 +167,12 @@ describe('the long-press focus', () => {
     expect(events).toEqual([]);
   });
 
-  test('Copy puts exactly the text on the clipboard, with the error haptic and one event', () => {
+  test('Copy puts exactly the text on the clipboard, with the error haptic and one event', async () => {
     render(<ChatWithFocus message={aMessage({ message: '  Dinner at 8?\nOr 9 ' })} />);
     longPress(300);
     fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);
+    // The clipboard module arrives on the first copy.
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('  Dinner at 8?\nOr 9 ');
     expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
     expect(events).toEqual(['copy_message']);

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/animation';
+import { copyToClipboard } from '@/services/clipboard';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { buttonShadow, palette } from '@/theme';
 
@@ -91,7 +91,7 @@ export function FocusElements({ onReplyToMessage }: FocusElementsProps) {
   };
 
   const handleCopyMessage = () => {
-    Clipboard.setStringAsync(focusedMessage.message).catch((error: unknown) => {
+    copyToClipboard(focusedMessage.message).catch((error: unknown) => {
       console.error('Could not copy message', error);
     });
     endFocus();

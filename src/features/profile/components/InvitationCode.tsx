@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { getInviteCodeRedemptions } from '@/features/onboarding';
 import { showAlert } from '@/platform/alert';
+import { copyToClipboard } from '@/services/clipboard';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { getInvitationCode, getInvitationText } from '@/services/invitation';
 import { handleShare } from '@/services/share';
@@ -49,7 +49,7 @@ export function InvitationCode() {
 
   const handleCopyCode = async () => {
     try {
-      await Clipboard.setStringAsync(code);
+      await copyToClipboard(code);
     } catch (error) {
       console.error('Could not copy invite code', error);
       showAlert('Something went wrong', 'The code could not be copied. Please try again.');
