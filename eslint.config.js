@@ -24,6 +24,11 @@ const platformOnly = {
         "Use '@/components/MaterialCommunityIcons' (add the glyph there): the set's full name map would ride in the start bundle.",
     },
     {
+      name: '@expo/vector-icons/MaterialIcons',
+      message:
+        "Use '@/components/MaterialIcons' (add the glyph there): the set's full name map would ride in the start bundle.",
+    },
+    {
       name: 'date-fns',
       message: "Import each function from its own module: 'date-fns/format'.",
     },

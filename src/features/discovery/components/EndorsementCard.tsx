@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/MaterialIcons';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
