@@ -69,33 +69,51 @@ const rootStackOptions: StackNavigationOptions = {
   },
 };
 
+/**
+ * The root navigator's hooks that read the central store. They sit in a component of their own so
+ * that a change of the store (every profile snapshot, the first auth answer) re-renders this
+ * instead of the whole navigator with its screens.
+ */
+function RootNavigatorStoreHooks({ isSignedInCodeLoaded }: { isSignedInCodeLoaded: boolean }) {
+  useAppUpdateCheck();
+  // The splash stays up over a signed-in start until the home tab's code is here to draw it.
+  useAppReady(isSignedInCodeLoaded);
+  return null;
+}
+
 /** The signed-out stack or, while a member is signed in, the tabs with their two providers. */
 export function RootNavigator() {
   const { isLoggedIn } = useAuthContext();
-  useAppUpdateCheck();
   useEffect(() => {
     // A failed fetch is tried again when the tabs are drawn.
     whenFirstScreenDrawn(() => {
       preloadSignedInCode().catch(() => undefined);
     });
   }, []);
-  // The splash stays up over a signed-in start until the home tab's code is here to draw it.
-  useAppReady(useSignedInCodeLoaded(isLoggedIn));
+  const storeHooks = (
+    <RootNavigatorStoreHooks isSignedInCodeLoaded={useSignedInCodeLoaded(isLoggedIn)} />
+  );
 
   if (isLoggedIn) {
     return (
-      <UserBalancesProvider>
-        <SwipeHistoryProvider>
-          <Stack.Navigator initialRouteName={Routes.Root} screenOptions={rootStackOptions}>
-            <Stack.Screen name={Routes.Root} component={LazyBottomTabNavigator} />
-          </Stack.Navigator>
-        </SwipeHistoryProvider>
-      </UserBalancesProvider>
+      <>
+        {storeHooks}
+        <UserBalancesProvider>
+          <SwipeHistoryProvider>
+            <Stack.Navigator initialRouteName={Routes.Root} screenOptions={rootStackOptions}>
+              <Stack.Screen name={Routes.Root} component={LazyBottomTabNavigator} />
+            </Stack.Navigator>
+          </SwipeHistoryProvider>
+        </UserBalancesProvider>
+      </>
     );
   }
   return (
-    <Stack.Navigator initialRouteName={Routes.SignIn} screenOptions={rootStackOptions}>
-      <Stack.Screen name={Routes.SignIn} component={SignInScreen} />
-    </Stack.Navigator>
+    <>
+      {storeHooks}
+      <Stack.Navigator initialRouteName={Routes.SignIn} screenOptions={rootStackOptions}>
+        <Stack.Screen name={Routes.SignIn} component={SignInScreen} />
+      </Stack.Navigator>
+    </>
   );
 }
