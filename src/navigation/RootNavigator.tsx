@@ -7,8 +7,8 @@ import {
   createStackNavigator,
 } from '@react-navigation/stack';
 
-import { whenFirstScreenDrawn } from '@/app/afterFirstScreen';
 import { useAppReady } from '@/app/splash/useAppReady';
+import { whenFirstScreenDrawn } from '@/components/firstScreen';
 import { lazyComponent } from '@/components/lazyComponent';
 // The start path takes these from their own modules: the features' indexes hold their screens.
 import { HomeTabNavigator } from '@/features/discovery/HomeTabNavigator';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
+import { markFirstScreenDrawn } from '@/components/firstScreen';
 import { REJECTION_COPY_BLURRY_PHOTOS, TERMS_URL } from '@/constants';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
@@ -123,6 +124,8 @@ describe('the home tab notices', () => {
   });
 
   test('without a mounted home screen nothing shows, but any screen can open the prompt', async () => {
+    // The app's splash says so once its first screen is drawn; the prompt's code is fetched then.
+    markFirstScreenDrawn();
     await renderAsMember(
       local,
       { verified: false },

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { whenFirstScreenDrawn } from '@/components/firstScreen';
 import { lazyModal } from '@/components/lazyComponent';
 
 import { HomeVerificationPrompts, HomeVerificationPromptsContext } from './HomeVerificationPrompts';
 
-// Its code stays out of the start bundle; it is fetched once the provider has mounted, so that
-// the prompt opens at once.
+// Its code stays out of the start bundle; it is fetched once the first screen is drawn, so that
+// the prompt opens at once without slowing the start.
 const LazyVerificationModal = lazyModal(() =>
   import('./VerificationModal').then((module) => module.VerificationModal),
 );
@@ -29,7 +30,9 @@ VerificationPromptContext.displayName = 'VerificationPromptContext';
 export function VerificationPromptProvider({ children }: { children: ReactNode }) {
   const [showVerificationModal, setShowVerificationModal] = useState(false);
   useEffect(() => {
-    LazyVerificationModal.preload().catch(() => undefined);
+    whenFirstScreenDrawn(() => {
+      LazyVerificationModal.preload().catch(() => undefined);
+    });
   }, []);
   const [homeScreens, setHomeScreens] = useState(0);
 
