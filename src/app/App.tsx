@@ -9,6 +9,7 @@ import { CampaignsProvider } from '@/features/engagement';
 import { OnboardingProvider } from '@/features/onboarding/OnboardingProvider';
 import { VerificationPromptProvider } from '@/features/verification/VerificationPromptProvider';
 import { Navigation } from '@/navigation/Navigation';
+import { loadBackendFully, startBackend } from '@/platform/backend';
 import { isLinkedInStandInPage, LinkedInStandInPage } from '@/platform/linkedInStandIn';
 import { AppDataProvider } from '@/state/AppDataProvider';
 import { AuthContextProvider } from '@/state/AuthContextProvider';
@@ -27,6 +28,11 @@ runProgramLoadSteps();
 
 // The developer's component gallery of the web build (`?gallery=1`); phone builds have none.
 const DevGallery = getDevGallery();
+// The gallery draws without the splash, so nothing else tells the backend to load.
+if (DevGallery) {
+  startBackend();
+  loadBackendFully();
+}
 
 /** The root component: the provider tree, outermost first; each encloses the ones below. */
 export function App() {

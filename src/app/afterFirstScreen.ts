@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { AnimationView } from '@/components/AnimationView';
 import { markFirstScreenDrawn } from '@/components/firstScreen';
+import { loadBackendFully } from '@/platform/backend';
 import { laterFonts } from '@/theme/fonts';
 
 import { LazyOfflineAnimation } from './splash/NoNetworkConnection';
@@ -12,6 +13,7 @@ import { LazyOfflineAnimation } from './splash/NoNetworkConnection';
  * before the network drops.
  */
 export function afterFirstScreen(): void {
+  loadBackendFully();
   LazyOfflineAnimation.preload().catch(() => undefined);
   AnimationView.preload().catch(() => undefined);
   // A failed font load shows no message: text keeps the system font.

@@ -18,6 +18,11 @@ export function getBackend(): Backend {
   return active;
 }
 
+/** The backend in use, without making one. */
+export function activeBackend(): Backend | null {
+  return active;
+}
+
 /** Replaces the backend every service talks to (tests install a fresh one per case). */
 export function setBackend(backend: Backend): void {
   active = backend;

@@ -12,6 +12,9 @@ import { testHooksFor } from './local/testHooks';
 setDefaultBackendFactory(() => {
   const backend = new LocalBackend({
     store: deviceKeyValueStore(),
+    // Who is signed in is read at once; the documents, the stand-ins and the seed wait for the
+    // first screen (loadBackendFully) or for the first operation that needs them.
+    deferLoad: true,
     // The stand-in functions and the demo members are not needed to tell who is signed in, so they
     // load beside the stored state rather than with the start.
     loadStandIns: () => import('./local/standIns').then((module) => module.standIns),
@@ -26,9 +29,15 @@ setDefaultBackendFactory(() => {
     },
   });
   if (isDeveloperBuild() && Platform.OS === 'web' && typeof window !== 'undefined') {
-    // End-to-end tests and developers reach the local backend's hooks from the page.
-    (window as unknown as { __quillmereBackend?: unknown }).__quillmereBackend =
-      testHooksFor(backend);
+    // End-to-end tests and developers reach the local backend's hooks from the page, once what it
+    // stores is loaded (the hooks read and write it at once).
+    backend.ready.then(
+      () => {
+        (window as unknown as { __quillmereBackend?: unknown }).__quillmereBackend =
+          testHooksFor(backend);
+      },
+      () => undefined,
+    );
   }
   return backend;
 });

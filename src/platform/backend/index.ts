@@ -1,6 +1,6 @@
 // The one entry through which services reach the backend; which backend stands behind it is
 // decided here, never by callers.
-import { getBackend } from './active';
+import { activeBackend, getBackend } from './active';
 import './defaultBackend';
 import type {
   CollectionRef,
@@ -105,6 +105,14 @@ export function onSnapshot<T extends object>(
  */
 export function startBackend(): void {
   getBackend();
+}
+
+/**
+ * Lets the backend load everything it holds back at the start (the app calls it once its first
+ * screen is drawn); operations that need more load it sooner.
+ */
+export function loadBackendFully(): void {
+  activeBackend()?.loadEverything?.();
 }
 
 /** The auth service of the backend in use. */

@@ -109,4 +109,6 @@ export interface Backend {
   readonly auth: AuthService;
   readonly functions: ServerFunctions;
   readonly files: FileStore;
+  /** Loads now what a backend that starts lazily has held back (a no-op for others). */
+  loadEverything?(): void;
 }

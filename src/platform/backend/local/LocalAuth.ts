@@ -132,7 +132,7 @@ export class LocalAuth implements AuthService {
     /** Resolves once the stored auth state is loaded: enough to tell who is signed in. */
     private readonly authReady: Promise<void>,
     /** Resolves once the whole backend is loaded; every operation waits for it. */
-    private readonly ready: Promise<void>,
+    private readonly ready: PromiseLike<void>,
     private readonly outbox: Outbox,
     /** Stores the state; resolves once it is stored, fails when the storage refuses. */
     private readonly save: (state: AuthState) => Promise<void>,

@@ -223,3 +223,75 @@ describe('stand-ins fetched apart from the start', () => {
     warn.mockRestore();
   });
 });
+
+describe('a load held back until it is needed', () => {
+  /** A store holding a signed-in member and one profile, as a reload finds it. */
+  async function storedSession(): Promise<ReturnType<typeof memoryKeyValueStore>> {
+    const kept = memoryKeyValueStore();
+    const first = new LocalBackend({ store: kept, withAccessRules: false });
+    first.auth.signInAs(first.auth.createAccount('ann@example.com', 'pw', 'ann'));
+    first.documents.setNow('users/ann', { uid: 'ann', bio: 'stored' });
+    await first.flushed();
+    return kept;
+  }
+
+  function deferred(kept: KeyValueStore) {
+    const seed = jest.fn((seeded: LocalBackend) =>
+      seeded.documents.setNow('globals/flags', { downtime: false }),
+    );
+    const loadStandIns = jest.fn(async () => ({ seed }));
+    const backend = new LocalBackend({
+      store: kept,
+      withAccessRules: false,
+      deferLoad: true,
+      loadStandIns,
+    });
+    return { backend, loadStandIns, seed };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('tells who is signed in, and a listener waits without starting the load', async () => {
+    const { backend, loadStandIns } = deferred(await storedSession());
+    const signedIn: (string | null)[] = [];
+    backend.auth.onAuthStateChanged((user) => signedIn.push(user?.uid ?? null));
+    const bios: unknown[] = [];
+    backend.documents.onDocument(doc('users/ann'), (snapshot) => bios.push(snapshot.data()?.bio));
+    await settle();
+    expect(signedIn).toEqual(['ann']);
+    expect(bios).toEqual([]);
+    expect(loadStandIns).not.toHaveBeenCalled();
+    // Once loaded, the waiting listener gets the stored document.
+    backend.loadEverything();
+    await backend.ready;
+    await settle();
+    expect(bios).toEqual(['stored']);
+  });
+
+  test.each<[string, (backend: LocalBackend) => Promise<unknown>]>([
+    ['a read', (backend) => backend.documents.get(doc('users/ann'))],
+    [
+      'a server function call',
+      (backend) => backend.functions.call('user-missing').catch(() => null),
+    ],
+    ['waiting for the writes', (backend) => backend.flushed()],
+    ['the app saying so', async (backend) => backend.loadEverything()],
+  ])('%s starts the load, which reads the stored state and seeds nothing', async (_, act) => {
+    const { backend, loadStandIns, seed } = deferred(await storedSession());
+    await act(backend);
+    await backend.ready;
+    expect(loadStandIns).toHaveBeenCalledTimes(1);
+    expect(backend.documents.read('users/ann')).toEqual({ uid: 'ann', bio: 'stored' });
+    // The store was not empty, so the demo members are not added again.
+    expect(seed).not.toHaveBeenCalled();
+  });
+
+  test('an empty store is seeded once the load starts, not before', async () => {
+    const { backend, seed } = deferred(memoryKeyValueStore());
+    await settle();
+    expect(seed).not.toHaveBeenCalled();
+    await backend.documents.get(doc('globals/flags'));
+    expect(seed).toHaveBeenCalledTimes(1);
+    expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
+  });
+});

@@ -46,6 +46,12 @@ export interface LocalBackendOptions {
    * semantics, never for the app.
    */
   withAccessRules?: boolean;
+  /**
+   * True holds back the stored documents, the stand-ins and the seed until the first operation
+   * that needs them, or until `loadEverything()`: the app's first screen needs only who is signed
+   * in. Listeners wait for the load without starting it.
+   */
+  deferLoad?: boolean;
 }
 
 function warnUnstored(error: unknown): void {
@@ -65,6 +71,7 @@ export class LocalBackend implements Backend {
 
   private readonly store: KeyValueStore;
   private writes: Promise<unknown> = Promise.resolve();
+  private startLoad: () => void = () => undefined;
 
   constructor(options: LocalBackendOptions) {
     this.store = options.store;
@@ -76,12 +83,22 @@ export class LocalBackend implements Backend {
       markReady = resolve;
       markFailed = reject;
     });
+    const loadStarted = new Promise<void>((resolve) => {
+      this.startLoad = resolve;
+    });
+    // What operations wait for: awaiting it starts a load that was held back.
+    const whenLoaded: PromiseLike<void> = {
+      then: (onLoaded, onFailed) => {
+        this.startLoad();
+        return this.ready.then(onLoaded, onFailed);
+      },
+    };
     this.outbox = new Outbox((mails, mail) => {
       void this.persist([{ key: OUTBOX_KEY, value: JSON.stringify(mails) }]).catch(warnUnstored);
       options.onMail?.(mail);
     });
     this.documents = new LocalDocuments(
-      this.ready,
+      whenLoaded,
       {
         saveDocuments: (records) =>
           this.persist(
@@ -97,15 +114,16 @@ export class LocalBackend implements Backend {
       this.faults,
       caller,
       (path, before, after) => options.onDocumentWritten?.(this, path, before, after),
+      this.ready,
     );
     // The auth state is stored apart and read on its own, so the app's first question (who is
     // signed in) is answered without waiting for every document to load.
     const authRead = this.readAuth();
-    this.auth = new LocalAuth(authRead, this.ready, this.outbox, (state) =>
+    this.auth = new LocalAuth(authRead, whenLoaded, this.outbox, (state) =>
       this.persist([{ key: AUTH_KEY, value: JSON.stringify(state) }]),
     );
     this.files = new LocalFileStore(
-      this.ready,
+      whenLoaded,
       this.faults,
       caller,
       (path, url) => this.persist([{ key: FILE_KEY + path, value: url }]),
@@ -113,7 +131,7 @@ export class LocalBackend implements Backend {
       options.checkUpload,
     );
     this.functions = new LocalFunctions(
-      this.ready,
+      whenLoaded,
       () => ({
         documents: this.documents,
         auth: this.auth,
@@ -125,11 +143,18 @@ export class LocalBackend implements Backend {
     for (const [name, handler] of Object.entries(options.functions ?? {})) {
       this.functions.register(name, handler);
     }
-    this.load(options, authRead).then(markReady, markFailed);
+    loadStarted.then(() => this.load(options, authRead)).then(markReady, markFailed);
+    if (!options.deferLoad) this.startLoad();
+  }
+
+  /** Starts loading the stored state, the stand-ins and the seed, if that was held back. */
+  loadEverything(): void {
+    this.startLoad();
   }
 
   /** Resolves after every write so far reached the key-value store. */
   async flushed(): Promise<void> {
+    this.startLoad();
     await this.ready;
     await this.writes;
   }

@@ -69,12 +69,15 @@ export class LocalDocuments implements DocumentStore {
   private flushScheduled = false;
 
   constructor(
-    private readonly ready: Promise<void>,
+    /** Every operation waits for it (awaiting it may start the backend's load). */
+    private readonly ready: PromiseLike<void>,
     private readonly persistence: DocumentPersistence,
     private readonly faults: Faults,
     /** The signed-in client whose reads and writes the access rules judge (null: no rules). */
     private readonly callerUid: (() => string | null) | null = null,
     private readonly onWritten?: DocumentWriteHook,
+    /** What a new listener waits for before its first snapshot, without asking for the load. */
+    private readonly listenersReady: PromiseLike<void> = ready,
   ) {}
 
   /** Puts a stored record in place without persisting it (used when loading). */
@@ -255,7 +258,7 @@ export class LocalDocuments implements DocumentStore {
     index.set(key, set);
     set.add(listener);
     // The present state is delivered asynchronously, like every later change.
-    this.ready.then(
+    this.listenersReady.then(
       () => this.schedule([listener]),
       () => undefined,
     );

@@ -33,7 +33,7 @@ export class LocalFileStore implements FileStore {
   private readonly files = new Map<string, string>();
 
   constructor(
-    private readonly ready: Promise<void>,
+    private readonly ready: PromiseLike<void>,
     private readonly faults: Faults,
     /** The signed-in client whose uploads, reads and deletes the rules judge (null: no rules). */
     private readonly callerUid: (() => string | null) | null,

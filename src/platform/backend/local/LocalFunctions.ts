@@ -28,7 +28,7 @@ export class LocalFunctions implements ServerFunctions {
   private readonly registry = new Map<string, StandInFunction>();
 
   constructor(
-    private readonly ready: Promise<void>,
+    private readonly ready: PromiseLike<void>,
     private readonly context: () => Omit<FunctionContext, 'uid'>,
     private readonly callerUid: () => string | null,
   ) {}
