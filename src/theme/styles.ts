@@ -79,7 +79,7 @@ export const pagerStyles = StyleSheet.create({
     borderBottomColor: palette.grey.c700,
   },
   hintWrapper: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
-  hintText: { color: palette.grey.c600 },
+  hintText: { color: palette.grey.c600, fontFamily: fontFamilies.primary.regular },
   linkText: { color: palette.secondary.c400, fontFamily: fontFamilies.primary.semiBold },
   disabledLinkText: { color: palette.grey.c400, fontFamily: fontFamilies.primary.semiBold },
 });
