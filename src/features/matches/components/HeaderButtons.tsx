@@ -1,20 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
-
 import type { HeaderButtonInjectedProps } from '@/components/headerCommon';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { palette } from '@/theme/palette';
 
 /** The help icon of the matches header; it runs what the header hands it. */
-export function SupportButton({ onPress, hitSlop }: HeaderButtonInjectedProps) {
+export function SupportButton(props: HeaderButtonInjectedProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Help"
-      onPress={onPress}
-      hitSlop={hitSlop}
-    >
-      <Ionicons name="help-circle-outline" size={28} color={palette.grey.c600} />
-    </Pressable>
+    <HeaderIconButton
+      {...props}
+      icon="help-circle-outline"
+      size={28}
+      color={palette.grey.c600}
+      label="Help"
+    />
   );
 }
 
