@@ -55,7 +55,7 @@ export function getLikes(): Promise<ReceivedLike[]> {
 /** Deletes the member's account; `reasons` are the chosen reasons and the member's own text. */
 export async function deleteUser(reasons: string[]): Promise<void> {
   const meta: Record<string, string> = { os: Platform.OS };
-  // Fetched here, the one place that needs it: the device module is heavy in the browser build.
+  // Fetched when an account is deleted: the device module is heavy in the browser build.
   const Device = await import('expo-device');
   // The phone's own name may be missing; the backend then gets none.
   if (typeof Device.deviceName === 'string') meta.deviceName = Device.deviceName;
