@@ -100,6 +100,35 @@ const tests = [
       await artifacts.screenshot('signed-in-by-pin');
     },
   },
+  {
+    name: 'a newcomer who signs in by link without a profile is told and can then join',
+    run: async ({ page, artifacts }) => {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto('/');
+      await expectVisible(page.getByText(TAGLINE));
+      const email = `newcomer-${Date.now()}@example.com`;
+      await askForSignInLink(page, email);
+      const link = await latestMail(page, email, 'link');
+      await page.goto(link);
+
+      await waitFor(() => dialogs.length > 0, { description: 'the no-profile alert' });
+      expect(dialogs[0].startsWith('No profile found'), `alert ${dialogs[0]}`);
+      await expectVisible(page.getByRole('button', { name: 'Create an account' }));
+      await artifacts.screenshot('told-no-profile');
+
+      // The address is free to register after all.
+      await page.getByRole('button', { name: 'Create an account' }).click();
+      await page.getByRole('link', { name: 'Skip this step' }).click();
+      await page.getByPlaceholder('Enter your email').last().fill(email);
+      await page.getByRole('button', { name: 'Continue' }).last().click();
+      await expectVisible(page.getByText('Verify your email'));
+      await artifacts.screenshot('registering-after-no-profile');
+    },
+  },
 ];
 
 function expect(condition, what) {
