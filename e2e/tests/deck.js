@@ -16,6 +16,15 @@ async function tap(page, x, y) {
   await cdp.detach();
 }
 
+/** Whether a press at the middle of the element reaches it, not something drawn over it. */
+async function isTopmost(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
 async function currentBarLeft(page) {
   const box = await page.getByTestId('photo-index-bar-current').last().boundingBox();
   return box?.x ?? -1;
@@ -156,6 +165,52 @@ const tests = [
       }, uid);
       if (JSON.stringify(chats) !== JSON.stringify(['demo-priya'])) {
         throw new Error(`Unexpected chats after the unmatch: ${JSON.stringify(chats)}`);
+      }
+    },
+  },
+  {
+    name: 'the safety sheet opens over the match screen at once, at every match',
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page, {
+        firstName: 'Robin',
+        gender: 'man',
+        orientation: ['woman'],
+      });
+      // The first two cards have liked the member, so each like makes a match.
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed(`swipes/${id}`, { admirers: ['demo-amara', 'demo-naledi'] }, { merge: true });
+        await hooks.settle();
+      }, uid);
+
+      for (const name of ['Amara', 'Naledi']) {
+        await expectVisible(cardName(page, name));
+        await like(page, `Hello ${name}`);
+        const sentence = page.getByText(
+          `You and ${name} both have 24 hours to make the first move.`,
+        );
+        await expectVisible(sentence);
+        await button(page, 'Options').click();
+        await waitFor(
+          async () =>
+            (await isTopmost(button(page, `Unmatch ${name}`))) && (await sentence.isVisible()),
+          { description: `the safety sheet over the match with ${name}` },
+        );
+        await waitFor(
+          async () => {
+            const box = await page.getByText('Safety controls').boundingBox();
+            return box !== null && box.y < 844 * 0.45;
+          },
+          { description: 'the safety sheet to rise' },
+        );
+        await artifacts.screenshot(`sheet-over-match-${name}`);
+        // Dismissed, the sheet leaves the match screen up until the member closes it.
+        await button(page, 'Close safety controls').click({ position: { x: 20, y: 20 } });
+        await expectHidden(page.getByText('Safety controls'));
+        await expectVisible(sentence);
+        await button(page, 'Close').click();
+        await expectHidden(sentence);
       }
     },
   },
