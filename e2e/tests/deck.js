@@ -214,6 +214,46 @@ const tests = [
       }
     },
   },
+  {
+    name: "a browser without a share sheet copies a card's share text with its link and says so",
+    run: async ({ page, baseUrl, artifacts }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
+        origin: new URL(baseUrl).origin,
+      });
+      await page.goto('/');
+      await signInOnboardedMember(page, {
+        firstName: 'Robin',
+        gender: 'man',
+        orientation: ['woman'],
+      });
+      await expectVisible(cardName(page, 'Amara'));
+      expect(
+        await page.evaluate(() => typeof navigator.share === 'undefined'),
+        'a share sheet in headless Chromium',
+      );
+      const suggest = page
+        .getByTestId('profile-swiper-card-container')
+        .last()
+        .getByRole('button', { name: 'Suggest to a friend' });
+      await suggest.click();
+      await expectVisible(page.getByText('Copied!'));
+      await artifacts.screenshot('copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const shares = await page.evaluate(() =>
+        window.__quillmereBackend.readCollection('shares').map((share) => share.id),
+      );
+      expect(shares.length === 1, `share links ${shares}`);
+      // The text, then the link to the card's share record.
+      expect(
+        /^View Amara's profile here:\n\nhttps?:\/\/\S+\/u\/(\S+)$/.exec(copied)?.[1] === shares[0],
+        `copied text ${JSON.stringify(copied)}`,
+      );
+    },
+  },
 ];
+
+function expect(condition, what) {
+  if (!condition) throw new Error(`Unexpected ${what}`);
+}
 
 module.exports = { tests };
