@@ -215,6 +215,36 @@ const tests = [
     },
   },
   {
+    name: "a newcomer in Cape Town with the preferences' 5 km is dealt the demo members nearby",
+    run: async ({ page, artifacts }) => {
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page, {
+        firstName: 'Robin',
+        gender: 'man',
+        orientation: ['woman'],
+        _geoloc: { lat: -33.92, lng: 18.42 },
+      });
+      await expectVisible(cardName(page, 'Amara'));
+      const distance = page
+        .getByTestId('profile-swiper-card-container')
+        .last()
+        .getByText(/^\d+ km away$/);
+      await expectVisible(distance);
+      const km = Number.parseInt((await distance.textContent()) ?? '', 10);
+      if (!(km <= 5)) throw new Error(`The first card is ${km} km away`);
+      await artifacts.screenshot('nearby-card');
+      const dealt = await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        return (await hooks.callAs(id, 'user-getRecommendations', { page: 0 })).map(
+          (card) => card.distanceKm,
+        );
+      }, uid);
+      if (dealt.length === 0 || dealt.some((each) => !(each <= 5))) {
+        throw new Error(`Dealt distances: ${JSON.stringify(dealt)}`);
+      }
+    },
+  },
+  {
     name: "a browser without a share sheet copies a card's share text with its link and says so",
     run: async ({ page, baseUrl, artifacts }) => {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {

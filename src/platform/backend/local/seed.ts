@@ -14,6 +14,7 @@ import {
 } from '@/constants';
 
 import type { LocalBackend } from './LocalBackend';
+import type { LocalDocuments } from './LocalDocuments';
 import { LOCAL_FILE_STORE_NAME } from './LocalFileStore';
 
 type Gender = 'woman' | 'man' | 'non-binary';
@@ -674,4 +675,42 @@ export function seedDemoData(backend: LocalBackend): void {
   // The portraits are SVG data addresses, which only the browser build can draw.
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
+}
+
+/** Set on a demo profile once it lives near the members of this backend. */
+const PLACED_FIELD = 'demoPlacedNear';
+const KM_PER_DEGREE = 111.32;
+// Turns between neighbours, so that the cast spreads around the member rather than in a line.
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+
+/** A demo member's spot near a position: 0.6 to 3.9 km away, each in its own direction. */
+export function demoPositionNear(
+  position: { lat: number; lng: number },
+  index: number,
+): { lat: number; lng: number } {
+  const km = 0.6 + (index % 4) * 1.1;
+  const angle = index * GOLDEN_ANGLE;
+  const lat = position.lat + (km * Math.cos(angle)) / KM_PER_DEGREE;
+  const lng =
+    position.lng +
+    (km * Math.sin(angle)) / (KM_PER_DEGREE * Math.cos((position.lat * Math.PI) / 180));
+  return { lat, lng };
+}
+
+/**
+ * Moves the demo cast around the first member position the backend learns, so that a newcomer's
+ * default distance still deals them; later members find them where they are.
+ */
+export function placeDemoMembersNear(documents: LocalDocuments, position: unknown): void {
+  if (typeof position !== 'object' || position === null) return;
+  const { lat, lng } = position as { lat?: unknown; lng?: unknown };
+  if (typeof lat !== 'number' || typeof lng !== 'number') return;
+  DEMO_MEMBERS.forEach((member, index) => {
+    const profile = documents.read(`users/${member.uid}`);
+    if (profile === undefined || profile[PLACED_FIELD] === true) return;
+    documents.updateNow(`users/${member.uid}`, {
+      _geoloc: demoPositionNear({ lat, lng }, index),
+      [PLACED_FIELD]: true,
+    });
+  });
 }
