@@ -25,6 +25,17 @@ async function isTopmost(locator) {
   });
 }
 
+/** Opens the app signed in as Robin, a man who dates women; answers the uid. */
+async function openAsRobin(page, fields = {}) {
+  await page.goto('/');
+  return signInOnboardedMember(page, {
+    firstName: 'Robin',
+    gender: 'man',
+    orientation: ['woman'],
+    ...fields,
+  });
+}
+
 async function currentBarLeft(page) {
   const box = await page.getByTestId('photo-index-bar-current').last().boundingBox();
   return box?.x ?? -1;
@@ -171,12 +182,7 @@ const tests = [
   {
     name: 'the safety sheet opens over the match screen at once, at every match',
     run: async ({ page, artifacts }) => {
-      await page.goto('/');
-      const uid = await signInOnboardedMember(page, {
-        firstName: 'Robin',
-        gender: 'man',
-        orientation: ['woman'],
-      });
+      const uid = await openAsRobin(page);
       // The first two cards have liked the member, so each like makes a match.
       await page.evaluate(async (id) => {
         const hooks = window.__quillmereBackend;
@@ -217,13 +223,7 @@ const tests = [
   {
     name: "a newcomer in Cape Town with the preferences' 5 km is dealt the demo members nearby",
     run: async ({ page, artifacts }) => {
-      await page.goto('/');
-      const uid = await signInOnboardedMember(page, {
-        firstName: 'Robin',
-        gender: 'man',
-        orientation: ['woman'],
-        _geoloc: { lat: -33.92, lng: 18.42 },
-      });
+      const uid = await openAsRobin(page, { _geoloc: { lat: -33.92, lng: 18.42 } });
       await expectVisible(cardName(page, 'Amara'));
       const distance = page
         .getByTestId('profile-swiper-card-container')
@@ -250,12 +250,7 @@ const tests = [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
         origin: new URL(baseUrl).origin,
       });
-      await page.goto('/');
-      await signInOnboardedMember(page, {
-        firstName: 'Robin',
-        gender: 'man',
-        orientation: ['woman'],
-      });
+      await openAsRobin(page);
       await expectVisible(cardName(page, 'Amara'));
       expect(
         await page.evaluate(() => typeof navigator.share === 'undefined'),
