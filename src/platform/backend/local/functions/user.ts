@@ -226,6 +226,15 @@ function withinAgeRange(viewer: StoredRecord, profile: StoredRecord): boolean {
 }
 
 /**
+ * Tells a member of a new like: one more "newLike" in their badge types, even while one is still
+ * there, so that every like grows the list and the app reloads the likes each time.
+ */
+function tellOfNewLike(documents: LocalDocuments, uid: string): void {
+  const types = textList(documents.read(`notifications/${uid}`)?.types);
+  documents.setNow(`notifications/${uid}`, { types: [...types, 'newLike'] }, true);
+}
+
+/**
  * The demo cast likes every new member they would date; their likes are added to the member's
  * swipe record the first time the member's deck or likes are asked for.
  */
@@ -235,6 +244,7 @@ function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: Stored
   );
   const known = swipesOf(documents, uid).admirers;
   if (admirers.every((admirer) => known.includes(admirer))) return;
+  tellOfNewLike(documents, uid);
   documents.setNow(
     `swipes/${uid}`,
     {
@@ -441,7 +451,7 @@ function recordLike(
     true,
   );
   documents.setNow(`${LIKE_DETAILS}/${uid}_${target}`, like);
-  documents.setNow(`notifications/${target}`, { types: arrayUnion('newLike') }, true);
+  tellOfNewLike(documents, target);
 
   const isMatched =
     hasLiked(context, target, uid) &&
