@@ -241,6 +241,15 @@ const tests = [
       ) {
         throw new Error(`No closing thanks among the dialogs: ${JSON.stringify(dialogs)}`);
       }
+      // The local build's demo moderator approves the application a short while later.
+      await waitFor(
+        () =>
+          page.evaluate(
+            (id) => window.__quillmereBackend.read(`users/${id}`)?.verified,
+            profile.id,
+          ),
+        { description: 'the demo moderator to approve the application', timeout: 20000 },
+      );
     },
   },
   {
