@@ -96,6 +96,16 @@ const tests = [
         description: 'the card to show its second photo',
       });
       await artifacts.screenshot('second-photo');
+      // A mouse steps them too: a click on the right edge, then one on the left edge.
+      const secondLeft = await currentBarLeft(page);
+      await page.mouse.click(340, 300);
+      await waitFor(async () => (await currentBarLeft(page)) > secondLeft, {
+        description: 'a mouse click to show the third photo',
+      });
+      await page.mouse.click(40, 300);
+      await waitFor(async () => (await currentBarLeft(page)) === secondLeft, {
+        description: 'a mouse click to go back to the second photo',
+      });
 
       await button(page, 'Pass').click();
       await expectVisible(cardName(page, 'Naledi'));

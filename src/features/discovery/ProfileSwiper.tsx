@@ -163,6 +163,7 @@ export function ProfileSwiper({
     panResponder,
     handleTouchStart,
     handleTouchEnd,
+    pointerClicks,
     swipeCardToLeft,
     swipeCardToRight,
     bounceCardBackToOriginalPosition,
@@ -309,6 +310,7 @@ export function ProfileSwiper({
           style={[styles.card, cardSize, cardTransform]}
           onTouchStart={handleTouchStart}
           onTouchEnd={handleTouchEnd}
+          {...pointerClicks}
         >
           <ProfileSwiperCard
             profile={current}
