@@ -4,6 +4,7 @@
 // would pull the whole feature into the chunk that the first screen loads.
 import { lazyModal } from '@/components/lazyComponent';
 
+import type { PreferencesScreenProps } from './PreferencesScreen';
 import type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
 export { EndorsementCard } from './components/EndorsementCard';
@@ -15,6 +16,7 @@ export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSumm
 export { EndorsementView } from './EndorsementView';
 export type { EndorsementViewProps } from './EndorsementView';
 export type { ShownProfile, ViewSource } from './profileText';
+export { useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -22,4 +24,9 @@ export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 export const WhoLikesMeScreen = lazyModal<WhoLikesMeScreenProps>(
   () => import('./WhoLikesMeScreen').then((module) => module.WhoLikesMeScreen),
   { loadWhenOffered: true },
+);
+
+/** The dating preferences, with their form and sliders, load when first opened. */
+export const PreferencesScreen = lazyModal<PreferencesScreenProps>(() =>
+  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
 );
