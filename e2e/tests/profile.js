@@ -125,7 +125,7 @@ const tests = [
       }
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
-      await expectVisible(page.getByRole('heading', { name: 'Edit profile', exact: true }));
+      await expectVisible(page.getByRole('heading', { name: 'My details', exact: true }));
     },
   },
   {

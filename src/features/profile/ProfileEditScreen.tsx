@@ -65,7 +65,7 @@ export function ProfileEditScreen() {
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected: page === index }}
+            aria-selected={page === index}
             onPress={() => choosePage(index, event)}
             style={[styles.tab, page === index && styles.tabCurrent]}
           >

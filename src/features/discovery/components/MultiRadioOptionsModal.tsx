@@ -86,7 +86,7 @@ export function MultiRadioOptionsModal({
                 key={option.value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() =>
                   setSelection((current) => toggleSelection(current, option.value, allValue))
                 }

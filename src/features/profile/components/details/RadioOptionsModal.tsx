@@ -68,7 +68,7 @@ export function RadioOptionsModal({
                 key={option.value}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() => setSelected(option.value)}
                 style={[
                   optionListStyles.pill,
