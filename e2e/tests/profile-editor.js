@@ -1,5 +1,5 @@
 const { backendReady, signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
+const { expectHidden, expectVisible, waitFor, waitForSlideIn } = require('../lib/expect');
 
 function stored(page, path) {
   return page.evaluate((at) => window.__quillmereBackend.read(at), path);
@@ -43,7 +43,7 @@ const tests = [
       await expectVisible(page.getByRole('button', { name: 'Job title: Data Engineer' }));
 
       await page.getByTestId('detail-row-Work').click();
-      await expectVisible(page.getByText('Tell potential matches where you work'));
+      await waitForSlideIn(page.getByText('Tell potential matches where you work'));
       await artifacts.screenshot('work-editor');
       await page.getByRole('textbox', { name: 'Work' }).fill('  Globex Corp  ');
       await page.getByRole('checkbox', { name: "Only show to people I've matched with" }).click();
@@ -56,6 +56,14 @@ const tests = [
         'the employer shown to matches only',
       );
       await expectVisible(page.getByRole('button', { name: 'Work: Globex Corp' }));
+
+      for (const row of ['Company size', 'Pronouns']) {
+        await page.getByTestId(`detail-row-${row}`).click();
+        await waitForSlideIn(page.getByRole('heading', { name: row, exact: true }));
+        await artifacts.screenshot(`${row} editor`);
+        await page.getByRole('button', { name: 'Go back' }).click();
+        await expectHidden(page.getByRole('button', { name: 'Save and close' }));
+      }
 
       await page.getByRole('tab', { name: 'View', exact: true }).click();
       // The card's summary and its details both name the employer.
