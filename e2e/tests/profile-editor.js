@@ -37,6 +37,10 @@ const tests = [
       });
       await openEditor(page);
       await artifacts.screenshot('edit-page');
+      await page
+        .getByRole('button', { name: 'Verify account with LinkedIn' })
+        .scrollIntoViewIfNeeded();
+      await artifacts.screenshot('edit-page-end');
 
       await saveText(page, 'Job title', 'Data Engineer');
       await waitForStored(page, `users/${uid}`, (p) => p?.occupation === 'Data Engineer', 'title');

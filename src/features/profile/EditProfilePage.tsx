@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileMediaGalleryUpload } from '@/components/profile-media-gallery-upload';
 import { LinkedInModal } from '@/features/verification';
@@ -95,10 +95,12 @@ export function EditProfilePage(props: EditProfilePageProps) {
       </EditProfileSection>
 
       {showsLinkedInButton(profile) ? (
-        <LinkedInModal
-          onOpen={() => console.log('LinkedIn verification opened')}
-          onSuccess={(url) => console.log('LinkedIn verification reached', url)}
-        />
+        <View style={styles.linkedIn}>
+          <LinkedInModal
+            onOpen={() => console.log('LinkedIn verification opened')}
+            onSuccess={(url) => console.log('LinkedIn verification reached', url)}
+          />
+        </View>
       ) : null}
     </ScrollView>
   );
@@ -106,4 +108,5 @@ export function EditProfilePage(props: EditProfilePageProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },
+  linkedIn: { marginTop: 32 },
 });
