@@ -146,7 +146,10 @@ async function loadOnce(browser, url, app, rate) {
       const painted = firstPaint?.startTime ?? NaN;
       // A frame's callback can run before the browser records its first paint: nothing is on the
       // screen before that paint, so the screen counts as drawn at the later of the two.
-      return { firstPaint: painted, ready: Math.max(window.__benchReadyAt, painted) };
+      const ready = Number.isNaN(painted)
+        ? window.__benchReadyAt
+        : Math.max(window.__benchReadyAt, painted);
+      return { firstPaint: painted, ready };
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
