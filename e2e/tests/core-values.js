@@ -42,6 +42,7 @@ const tests = [
       const uid = await signInOnboardedMember(page);
       await expectVisible(page.getByTestId('tab-profile-edit'));
       await page.getByTestId('tab-profile-edit').click();
+      await expectVisible(page.getByRole('heading', { name: 'My core values', exact: true }));
       const row = page.getByTestId('edit-profile-core-values');
       await row.scrollIntoViewIfNeeded();
       await expectText(row, 'Add your core values');
