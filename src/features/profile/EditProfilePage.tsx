@@ -8,6 +8,7 @@ import type { UserProfile } from '@/services/user';
 import { BioField } from './components/BioField';
 import { ProfileDetailRows } from './components/details/ProfileDetailRows';
 import { EditProfileSection } from './components/EditProfileSection';
+import { EditProfileCoreValuesRow } from './EditProfileCoreValuesRow';
 import type { PendingEndorsement } from './usePendingEndorsements';
 
 export type EditProfilePageProps = {
@@ -69,7 +70,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
       </EditProfileSection>
 
       <EditProfileSection heading="My core values" subtitle="Find people who share your values">
-        {/* Place: core-values row, given profile.coreValues */}
+        <EditProfileCoreValuesRow initialValue={profile.coreValues} />
       </EditProfileSection>
 
       <EditProfileSection heading="My interests" subtitle="Help people understand your interests">
