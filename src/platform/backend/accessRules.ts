@@ -130,6 +130,18 @@ const holdsOnly =
   ({ after }) =>
     after !== undefined && Object.keys(after).every((key) => keys.includes(key));
 
+const FEEDBACK_FIELDS = [
+  'type',
+  'createdAt',
+  'message',
+  'name',
+  'uid',
+  'email',
+  'os',
+  'deviceName',
+  'deviceModel',
+];
+
 /**
  * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
  * changed verdict, a lost photo) is the backend's to write.
@@ -253,6 +265,11 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
   // Audio-prompt samples are drawn on other members' profiles; a member adds them, nobody edits.
   { path: 'waveforms/{id}', get: signedIn, create: both(signedIn, holdsOnly('waveform')) },
+  // Feedback goes to the people who run the app; the member writes it once, nobody reads it back.
+  {
+    path: 'feedback/{id}',
+    create: both(writtenBy('uid'), holdsOnly(...FEEDBACK_FIELDS)),
+  },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>
