@@ -130,6 +130,8 @@ const holdsOnly =
   ({ after }) =>
     after !== undefined && Object.keys(after).every((key) => keys.includes(key));
 
+const isVerified: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.verified === true;
+
 const FEEDBACK_FIELDS = [
   'type',
   'createdAt',
@@ -141,6 +143,32 @@ const FEEDBACK_FIELDS = [
   'deviceName',
   'deviceModel',
 ];
+
+const GROUP_FIELDS = [
+  'uid',
+  '_geoloc',
+  'status',
+  'participants',
+  'name',
+  'photoUrl',
+  'maxDistance',
+  'ageRange',
+  'allowedGenders',
+  'allowedPolitics',
+  'allowedEducationLevels',
+];
+
+/**
+ * The chat of a stored group: a member joins or leaves it (with the group) and reports it, never
+ * taking a report back.
+ */
+const groupChatUpdate: Rule = (request) => {
+  const { uid, params, read, before, after } = request;
+  if (uid === null || read(`groups/${params.chatId ?? ''}`) === undefined) return false;
+  const reports = uidList(after?.reports);
+  const keepsReport = !uidList(before?.reports)?.includes(uid) || reports?.includes(uid) === true;
+  return keepsReport && onlyTogglesCaller('participants', 'reports')(request);
+};
 
 /**
  * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
@@ -229,7 +257,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     path: 'chats/{chatId}',
     get: inChat,
     list: inChat,
-    update: both(inChat, onlyAddsCaller('read', 'committedToFirstDate')),
+    update: either(both(inChat, onlyAddsCaller('read', 'committedToFirstDate')), groupChatUpdate),
   },
   {
     path: 'chats/{chatId}/messages/{messageId}',
@@ -269,6 +297,19 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'feedback/{id}',
     create: both(writtenBy('uid'), holdsOnly(...FEEDBACK_FIELDS)),
+  },
+  // A verified member proposes a group, pending review; members then only join and leave it.
+  // The backend lists groups, so no client reads them.
+  {
+    path: 'groups/{groupId}',
+    create: both(
+      isVerified,
+      writtenBy('uid'),
+      holdsOnly(...GROUP_FIELDS),
+      ({ uid, after }) =>
+        after?.status === 'pending' && valuesEqual(after.participants, uid === null ? [] : [uid]),
+    ),
+    update: onlyTogglesCaller('participants'),
   },
 ];
 
