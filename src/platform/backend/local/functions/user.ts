@@ -23,7 +23,6 @@ import {
   textOf,
 } from './common';
 import { recordViewingTime } from './insights';
-import { ageOf, distanceKm } from './memberFigures';
 import { hasLiked } from './matches';
 
 /** What a card or profile view shows of another member. */
@@ -92,6 +91,37 @@ const PAGE_SIZE = 20;
  * ({comment, rose}); the admirers themselves stand in the liked member's "swipes" record.
  */
 export const LIKE_DETAILS = 'like_details';
+
+export function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
+  if (!(dateOfBirth instanceof Timestamp)) return undefined;
+  const birth = dateOfBirth.toDate();
+  let years = now.getFullYear() - birth.getFullYear();
+  const birthday = new Date(birth.getTime());
+  birthday.setFullYear(now.getFullYear());
+  if (birthday.getTime() > now.getTime()) years -= 1;
+  return years;
+}
+
+export function distanceKm(
+  a: StoredValue | undefined,
+  b: StoredValue | undefined,
+): number | undefined {
+  if (!isRecord(a) || !isRecord(b)) return undefined;
+  const [lat1, lng1, lat2, lng2] = [a.lat, a.lng, b.lat, b.lng];
+  if (
+    typeof lat1 !== 'number' ||
+    typeof lng1 !== 'number' ||
+    typeof lat2 !== 'number' ||
+    typeof lng2 !== 'number'
+  ) {
+    return undefined;
+  }
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const h =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
 
 /** Another member's profile as the functions answer it, with what the backend works out. */
 function presentProfile(
