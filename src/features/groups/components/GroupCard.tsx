@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { DEFAULT_GROUP_AVATAR } from '@/constants/settings';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
@@ -21,14 +22,18 @@ export function GroupCard({
 }: GroupListEntry) {
   return (
     <View style={styles.tile}>
-      <Image source={{ uri: photoUrl }} style={styles.photo} />
+      {/* An entry without a photo address shows the default group picture. */}
+      <Image source={{ uri: photoUrl || DEFAULT_GROUP_AVATAR }} style={styles.photo} />
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.members}>{membersText(participants)}</Text>
         <View style={styles.creator}>
-          <Image source={{ uri: creatorPhotoUrl }} style={styles.avatar} />
+          {/* A creator without a photo gets no empty circle. */}
+          {creatorPhotoUrl ? (
+            <Image source={{ uri: creatorPhotoUrl }} style={styles.avatar} />
+          ) : null}
           <Text style={styles.creatorText} numberOfLines={1}>
             {`Created by ${creatorName}`}
           </Text>
