@@ -296,7 +296,14 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // Feedback goes to the people who run the app; the member writes it once, nobody reads it back.
   {
     path: 'feedback/{id}',
-    create: both(writtenBy('uid'), holdsOnly(...FEEDBACK_FIELDS)),
+    create: both(
+      writtenBy('uid'),
+      holdsOnly(...FEEDBACK_FIELDS),
+      ({ after }) =>
+        typeof after?.message === 'string' &&
+        after.message.length > 0 &&
+        [null, 'problem', 'improvement', 'like'].includes(after.type as string | null),
+    ),
   },
   // A verified member proposes a group, pending review; members then only join and leave it.
   // The backend lists groups, so no client reads them.

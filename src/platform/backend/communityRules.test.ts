@@ -92,6 +92,24 @@ describe('writes', () => {
       allowed: false,
     },
     {
+      title: 'feedback without a kind',
+      caller: 'cat',
+      write: () => addDoc(collection('feedback'), { ...FEEDBACK, uid: 'cat', type: null }),
+      allowed: true,
+    },
+    {
+      title: 'feedback of an unknown kind',
+      caller: 'cat',
+      write: () => addDoc(collection('feedback'), { ...FEEDBACK, uid: 'cat', type: 'rant' }),
+      allowed: false,
+    },
+    {
+      title: 'empty feedback',
+      caller: 'cat',
+      write: () => addDoc(collection('feedback'), { ...FEEDBACK, uid: 'cat', message: '' }),
+      allowed: false,
+    },
+    {
       title: 'feedback from nobody signed in',
       caller: null,
       write: () => addDoc(collection('feedback'), FEEDBACK),
