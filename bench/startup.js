@@ -143,7 +143,13 @@ async function loadOnce(browser, url, app, rate) {
       const firstPaint =
         paints.find((entry) => entry.name === 'first-paint') ??
         paints.find((entry) => entry.name === 'first-contentful-paint');
-      return { firstPaint: firstPaint?.startTime ?? NaN, ready: window.__benchReadyAt };
+      const painted = firstPaint?.startTime ?? NaN;
+      // A frame's callback can run before the browser records its first paint: nothing is on the
+      // screen before that paint, so the screen counts as drawn at the later of the two.
+      const ready = Number.isNaN(painted)
+        ? window.__benchReadyAt
+        : Math.max(window.__benchReadyAt, painted);
+      return { firstPaint: painted, ready };
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
