@@ -15,6 +15,7 @@ type SettingsExtra = Partial<{
   inHouseEmailDomain: string;
   testAccountEmailAddress: string;
   iosAppStoreId: string;
+  supportEmailAddress: string;
 }>;
 
 function readExtra(): SettingsExtra {
@@ -91,6 +92,9 @@ export const TEST_ACCOUNT_EMAIL_ADDRESS = setting(
   extra.testAccountEmailAddress,
   'review.test@quillmere.app',
 );
+
+/** The support mailbox, where members' mails and the feedback screen's fallback go. */
+export const SUPPORT_EMAIL_ADDRESS = setting(extra.supportEmailAddress, 'support@quillmere.app');
 
 /** The app's identifier in Apple's App Store. */
 export const IOS_APP_STORE_ID = setting(extra.iosAppStoreId, '6478123450');

@@ -667,6 +667,65 @@ export function seedDemoMembers(backend: LocalBackend, now: number = Date.now())
   });
 }
 
+/** Two approved groups open to every member, so that a newcomer's list of groups is not empty. */
+export const DEMO_GROUPS = [
+  {
+    id: 'group-sunday-runners-demo',
+    name: 'Sunday Runners',
+    creator: 'demo-amara',
+    members: ['demo-amara', 'demo-james', 'demo-sofia'],
+    hue: 150,
+  },
+  {
+    id: 'group-book-club-demo',
+    name: 'Book club',
+    creator: 'demo-sofia',
+    members: ['demo-sofia'],
+    hue: 220,
+  },
+] as const;
+
+/** A group picture: the group's initials on a circle of its colour. */
+function groupPictureSvg(name: string, hue: number): string {
+  const initials = name
+    .split(' ')
+    .map((word) => word.charAt(0))
+    .join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
+    `<rect width="400" height="400" fill="hsl(${hue}, 45%, 80%)"/>`,
+    `<circle cx="200" cy="200" r="130" fill="hsl(${hue}, 40%, 40%)"/>`,
+    `<text x="200" y="245" font-family="Georgia, serif" font-size="120" text-anchor="middle" ` +
+      `fill="hsl(${hue}, 45%, 85%)">${initials}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * Writes the demo groups. Their chats, which the backend makes once a group is approved, are left
+ * out: the stand-ins would count everyone in a group chat as one another's chat partners.
+ */
+export function seedDemoGroups(backend: LocalBackend): void {
+  for (const group of DEMO_GROUPS) {
+    const creator = DEMO_MEMBERS.find((member) => member.uid === group.creator);
+    backend.documents.setNow(`groups/${group.id}`, {
+      uid: group.creator,
+      _geoloc: creator?.position ?? { lat: 0, lng: 0 },
+      status: 'approved',
+      participants: [...group.members],
+      name: group.name,
+      photoUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        groupPictureSvg(group.name, group.hue),
+      )}`,
+      maxDistance: 100000,
+      ageRange: [21, 100],
+      allowedGenders: [],
+      allowedPolitics: [],
+      allowedEducationLevels: [],
+    });
+  }
+}
+
 /** Fills a new local backend with what a newcomer needs to try the app. */
 export function seedDemoData(backend: LocalBackend): void {
   // The backend's switches start with nothing to report.
@@ -674,4 +733,5 @@ export function seedDemoData(backend: LocalBackend): void {
   // The portraits are SVG data addresses, which only the browser build can draw.
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
+  seedDemoGroups(backend);
 }
