@@ -116,11 +116,13 @@ describe('who sees the tools', () => {
   });
 
   test('a tap on the card opens the member in the admin profile view', async () => {
-    seedPending('p1', 1, { firstName: 'Ada', city: 'Leeds' });
+    seedPending('p1', 1, { firstName: 'Ada', city: 'Leeds', dateOfBirth: new Date(1994, 0, 1) });
     await renderAdmin();
+    expect(cardName()).toBe('Ada (31) ');
     fireEvent.press(screen.getByText('Leeds'));
     await settle();
     expect(await screen.findByText('Tag as blurry')).toBeOnTheScreen();
+    expect(screen.getByText('Ada, 31')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Like' })).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import type { PendingMember } from './reviewQueue';
+import { ageOf } from './reviewQueue';
 import { UsersPendingVerification } from './UsersPendingVerification';
 
 // A moderator's view of a profile neither likes nor passes; the callbacks only leave a trace.
@@ -16,13 +17,16 @@ const logPass = () => console.log('Admin profile view: pass');
 /** The review tools at the end of the profile tab, for admins alone. */
 export function AdminTools() {
   const { userProfile } = useAppData();
-  const [chosenProfile, setChosenProfile] = useState<PendingMember | null>(null);
+  const [chosenProfile, setChosenProfile] = useState<(PendingMember & { age: number }) | null>(
+    null,
+  );
   const [isShowingProfile, setIsShowingProfile] = useState(false);
 
   if (!userProfile?.admin) return null;
 
   const handleViewProfile = (member: PendingMember) => {
-    setChosenProfile(member);
+    // The profile card's name line reads the age that the deck's profiles carry.
+    setChosenProfile({ ...member, age: ageOf(member, new Date()) });
     setIsShowingProfile(true);
   };
 

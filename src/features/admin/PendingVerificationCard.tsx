@@ -166,10 +166,7 @@ export function PendingVerificationCard({
               testID="verification-screenshot"
               accessibilityIgnoresInvertColors
               source={{ uri: screenshot.url }}
-              style={[
-                styles.verificationImage,
-                { width: width * 0.85, height: ((width * 0.85) / 3) * 4 },
-              ]}
+              style={[styles.verificationImage, styles.screenshot]}
             />
           ) : null}
         </Pressable>
@@ -208,4 +205,6 @@ const styles = StyleSheet.create({
   pillLabel: { fontSize: 12, fontFamily: fontFamilies.primary.semiBold, color: palette.grey.c0 },
   buttonRow: { flexDirection: 'row', gap: 12 },
   verificationImage: { borderRadius: 8, backgroundColor: palette.grey.c100 },
+  // As wide as the card allows, four thirds as tall, as a phone's screenshot is.
+  screenshot: { alignSelf: 'stretch', aspectRatio: 3 / 4 },
 });

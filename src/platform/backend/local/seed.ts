@@ -680,7 +680,7 @@ export function seedDemoData(backend: LocalBackend): void {
 // ---- The moderators' review queue ----
 
 /** The demo moderator, who reviews the members waiting for verification. */
-export const DEMO_ADMIN_UID = 'staff-morgan';
+export const DEMO_ADMIN_UID = 'morgan-staff';
 
 /** A drawn picture as a data address, for LinkedIn pictures and verification images. */
 function pictureOf(initial: string, hue: number, variant: number): string {
