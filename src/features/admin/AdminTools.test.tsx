@@ -234,6 +234,19 @@ describe('the selected reasons belong to the member on the card', () => {
     expect(switchedOn()).toEqual(['Insufficient photos']);
   });
 
+  test('"Reject" with no reason selected sends an empty list', async () => {
+    seedPending('first', 1);
+    await renderAdmin();
+    expect(switchedOn()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    await settle();
+    expect(local.read('users/first')).toMatchObject({
+      pendingVerification: false,
+      rejectionReasons: [],
+      verificationRejections: 1,
+    });
+  });
+
   test('a toggle ignores the position the switch reports', async () => {
     seedPending('first', 1, NO_PHOTOS);
     await renderAdmin();

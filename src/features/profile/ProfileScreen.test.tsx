@@ -120,3 +120,17 @@ test('"Delete account" swaps settings for the deletion screen, whose close leave
   expect(screen.queryByText('Version 1.0.0')).toBeNull();
   expect(screen.getByText('Ann')).toBeOnTheScreen();
 });
+
+test.each<{ admin: boolean | undefined; hasTools: boolean }>([
+  { admin: true, hasTools: true },
+  { admin: false, hasTools: false },
+  { admin: undefined, hasTools: false },
+])('with admin $admin the review tools show at the end: $hasTools', async ({ admin, hasTools }) => {
+  await renderProfileTab(admin === undefined ? {} : { admin });
+  await act(async () => {
+    await local.settle();
+  });
+  if (hasTools) expect(await screen.findByText('Admin tools')).toBeOnTheScreen();
+  else expect(screen.queryByText('Admin tools')).toBeNull();
+  expect(screen.getByText('Gift your friends an invite')).toBeOnTheScreen();
+});
