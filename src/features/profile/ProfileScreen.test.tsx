@@ -121,16 +121,19 @@ test('"Delete account" swaps settings for the deletion screen, whose close leave
   expect(screen.getByText('Ann')).toBeOnTheScreen();
 });
 
-test.each<{ admin: boolean | undefined; hasTools: boolean }>([
-  { admin: true, hasTools: true },
-  { admin: false, hasTools: false },
-  { admin: undefined, hasTools: false },
-])('with admin $admin the review tools show at the end: $hasTools', async ({ admin, hasTools }) => {
-  await renderProfileTab(admin === undefined ? {} : { admin });
-  await act(async () => {
-    await local.settle();
-  });
-  if (hasTools) expect(await screen.findByText('Admin tools')).toBeOnTheScreen();
-  else expect(screen.queryByText('Admin tools')).toBeNull();
-  expect(screen.getByText('Gift your friends an invite')).toBeOnTheScreen();
+test('an admin finds the review tools at the end of the tab', async () => {
+  await renderProfileTab({ admin: true });
+  expect(await screen.findByText('Admin tools')).toBeOnTheScreen();
 });
+
+test.each<{ admin: boolean | undefined }>([{ admin: false }, { admin: undefined }])(
+  'with admin $admin the tab shows no review tools',
+  async ({ admin }) => {
+    await renderProfileTab(admin === undefined ? {} : { admin });
+    await act(async () => {
+      await local.settle();
+    });
+    expect(screen.getByText('Gift your friends an invite')).toBeOnTheScreen();
+    expect(screen.queryByText('Admin tools')).toBeNull();
+  },
+);
