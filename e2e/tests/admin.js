@@ -107,10 +107,17 @@ const tests = [
         throw new Error(`the search opened ${address}`);
       }
 
-      await page.getByRole('button', { name: 'Show unverified users', exact: true }).click();
+      const showUnverified = page.getByRole('button', {
+        name: 'Show unverified users',
+        exact: true,
+      });
+      await showUnverified.click();
       await expectHidden(page.getByTestId('pending-verification-card'));
-      await expectHidden(page.getByText('Pending verification (1)', { exact: true }));
-      await expectVisible(page.getByText('Admin tools', { exact: true }));
+      await expectVisible(page.getByText('Pending verification (1)', { exact: true }));
+      await expectVisible(page.getByText('1 email unverified users', { exact: true }));
+      await artifacts.screenshot('unverified-hidden');
+      await showUnverified.click();
+      await expectVisible(cardName(page, 'Pieter'));
     },
   },
   {

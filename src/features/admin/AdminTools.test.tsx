@@ -115,6 +115,18 @@ describe('who sees the tools', () => {
     expect(screen.getByText('Pending verification (3)')).toBeOnTheScreen();
   });
 
+  test('a switch that hides everybody stays, so the hidden members can come back', async () => {
+    seedPending('unverified', 1, { firstName: 'Ada', linkedIn: { email_verified: false } });
+    await renderAdmin();
+    fireEvent.press(screen.getByText('Show unverified users'));
+    expect(screen.queryByTestId('pending-verification-card')).toBeNull();
+    expect(screen.getByText('Pending verification (1)')).toBeOnTheScreen();
+    expect(screen.getByText('1 email unverified users')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Show unverified users'));
+    expect(cardName()).toBe('Ada (0) ');
+  });
+
   test('a tap on the card opens the member in the admin profile view', async () => {
     seedPending('p1', 1, { firstName: 'Ada', city: 'Leeds', dateOfBirth: new Date(1994, 0, 1) });
     await renderAdmin();

@@ -135,7 +135,9 @@ export function UsersPendingVerification({ handleViewProfile }: UsersPendingVeri
   const handleFlagUser = (uid: string) => void decide(() => flagUser(uid));
   const handleSkipVerification = (uid: string) => void decide(() => skipVerification(uid));
 
-  if (current === undefined) return null;
+  // The switch stays while anybody waits, even when it hides them all: without it the reviewer
+  // could not bring the hidden members back.
+  if (queue.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={styles.subheading}>
@@ -147,20 +149,22 @@ export function UsersPendingVerification({ handleViewProfile }: UsersPendingVeri
         hint={hint}
         onChange={setShowUnverified}
       />
-      <PendingVerificationCard
-        key={current.uid}
-        member={current}
-        age={ageOf(current, new Date())}
-        employerText={getEmployerText(current.employer, current.employerVisibility, 'admin')}
-        selectedReasons={selectedReasons}
-        handleChange={handleChange}
-        isBusy={isBusy}
-        handleApproveUser={handleApproveUser}
-        handleRejectUser={handleRejectUser}
-        handleFlagUser={handleFlagUser}
-        handleSkipVerification={handleSkipVerification}
-        handleViewProfile={handleViewProfile}
-      />
+      {current === undefined ? null : (
+        <PendingVerificationCard
+          key={current.uid}
+          member={current}
+          age={ageOf(current, new Date())}
+          employerText={getEmployerText(current.employer, current.employerVisibility, 'admin')}
+          selectedReasons={selectedReasons}
+          handleChange={handleChange}
+          isBusy={isBusy}
+          handleApproveUser={handleApproveUser}
+          handleRejectUser={handleRejectUser}
+          handleFlagUser={handleFlagUser}
+          handleSkipVerification={handleSkipVerification}
+          handleViewProfile={handleViewProfile}
+        />
+      )}
     </View>
   );
 }
