@@ -253,6 +253,9 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
   // Audio-prompt samples are drawn on other members' profiles; a member adds them, nobody edits.
   { path: 'waveforms/{id}', get: signedIn, create: both(signedIn, holdsOnly('waveform')) },
+  // The member's latest core-values answers, replaced whole at every completed quiz; the app
+  // never reads them back.
+  { path: 'core_values/{uid}', create: ownerOf('uid'), update: ownerOf('uid') },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>
