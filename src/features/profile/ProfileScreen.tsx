@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Header } from '@/components/Header';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
+import { AdminTools } from '@/features/admin';
 import { SettingsScreen } from '@/features/settings';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
@@ -96,7 +97,9 @@ export function ProfileScreen() {
           </View>
         ) : null}
         <InvitationCode />
-        {/* The admins' review tools take their place last, below the invitation card. */}
+        {/* The admins' review tools take their place last, below the invitation card; other
+            members never load their code. */}
+        {userProfile.admin === true ? <AdminTools /> : null}
       </ScrollView>
       <SettingsScreen
         visible={isShowingSettings}

@@ -93,7 +93,7 @@ const PAGE_SIZE = 20;
  */
 export const LIKE_DETAILS = 'like_details';
 
-function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
+export function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
   if (!(dateOfBirth instanceof Timestamp)) return undefined;
   const birth = dateOfBirth.toDate();
   let years = now.getFullYear() - birth.getFullYear();
@@ -191,7 +191,10 @@ function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
     profile !== undefined &&
     profile.onboardingComplete === true &&
     profile.flagged !== true &&
-    textList(profile.orientation).length > 0
+    textList(profile.orientation).length > 0 &&
+    // A member not yet verified is shown once a moderator has approved them; a verified member
+    // whose change awaits another review stays listed.
+    !(profile.pendingVerification === true && profile.verified !== true)
   );
 }
 
