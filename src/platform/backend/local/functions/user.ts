@@ -242,8 +242,9 @@ function tellOfNewLike(documents: LocalDocuments, uid: string): void {
  * swipe record the first time the member's deck or likes are asked for.
  */
 function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: StoredRecord): void {
+  // Only the cast this backend holds: one seeded without it has nobody to like the member.
   const admirers = demoAdmirersOf(textOf(profile.gender), textList(profile.orientation)).filter(
-    (admirer) => admirer !== uid,
+    (admirer) => admirer !== uid && profileOf(documents, admirer) !== undefined,
   );
   const known = swipesOf(documents, uid).admirers;
   if (admirers.every((admirer) => known.includes(admirer))) return;
