@@ -164,6 +164,14 @@ describe('one send per tap', () => {
     },
   );
 
+  test('a new text typed at once after a send is sent by the next tap', async () => {
+    const sends = renderClearingHost();
+    await press('Send');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message ...'), 'And another');
+    await press('Send');
+    expect(sends).toEqual(['Hi Bob', 'And another']);
+  });
+
   test('a second tap on Send before the text is emptied sends once', async () => {
     const { onSendMessage } = renderComposer({ message: 'Hi Bob' });
     fireEvent.press(button('Send'));

@@ -75,9 +75,14 @@ export function ChatComposer({
     );
   }, [isRecording, isRecordingPanelVisible, cancelRecording]);
 
-  // When the last send left, so that the tap after it is taken for the same one.
+  // When the last send left, so that the tap after it is taken for the same one; typing since
+  // makes the next tap a new one.
   const lastSendAt = useRef(Number.NEGATIVE_INFINITY);
   const isSettlingAfterSend = () => Date.now() - lastSendAt.current < SEND_SETTLE_MS;
+  const handleChangeText = (text: string) => {
+    lastSendAt.current = Number.NEGATIVE_INFINITY;
+    onChangeText(text);
+  };
 
   const handlePressSend = () => {
     if (isSettlingAfterSend()) return;
@@ -233,7 +238,7 @@ export function ChatComposer({
             // The browser draws a multi-line input two rows tall unless told otherwise.
             numberOfLines={Platform.OS === 'web' ? 1 : undefined}
             value={message}
-            onChangeText={onChangeText}
+            onChangeText={handleChangeText}
             placeholder="Type a message ..."
             placeholderTextColor={palette.grey.c400}
             style={styles.input}
