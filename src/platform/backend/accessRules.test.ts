@@ -146,6 +146,111 @@ describe('reads', () => {
   });
 });
 
+describe('queries are judged by their filters before they run', () => {
+  beforeEach(() => {
+    local.seed(
+      'users/bob',
+      { emailAddress: 'bob@example.com', phoneNumber: '+447700900123', _geoloc: { lat: 51.5 } },
+      { merge: true },
+    );
+    local.seed('chats/bobcat', { lastMessage: { uid: 'bob', message: 'Hey' } }, { merge: true });
+  });
+
+  const users = () => collection('users');
+  const chats = () => collection('chats');
+  // Each probe is a pair of queries, one that would find hidden documents and one that would
+  // find none: told apart, they would answer a question one halving at a time.
+  test.each<{ title: string; probe: (hit: boolean) => Parameters<typeof getDocs>[0] }>([
+    {
+      title: 'whether an address has an account',
+      probe: (hit) =>
+        query(users(), where('emailAddress', '==', hit ? 'bob@example.com' : 'x@example.com')),
+    },
+    {
+      title: "a member's position",
+      probe: (hit) => query(users(), where('_geoloc.lat', '<', hit ? 52 : 51)),
+    },
+    {
+      title: "a member's phone number",
+      probe: (hit) => query(users(), where('phoneNumber', '>=', hit ? '+4477' : '+4478')),
+    },
+    {
+      title: 'whom another member chats with',
+      probe: (hit) => query(chats(), where('participants', 'array-contains', hit ? 'bob' : 'dan')),
+    },
+    {
+      title: "the last message of another's chats",
+      probe: (hit) => query(chats(), where('lastMessage.message', '>=', hit ? 'H' : 'I')),
+    },
+    {
+      title: 'the text of messages in a chat the caller is not in',
+      probe: (hit) =>
+        query(collection('chats/bobcat/messages'), where('message', '<', hit ? 'I' : 'A')),
+    },
+    {
+      title: 'a chat that does not exist',
+      probe: (hit) => collection(`chats/${hit ? 'bobcat' : 'nochat'}/messages`),
+    },
+    {
+      title: "another member's pending endorsements",
+      probe: (hit) => query(collection('endorsements'), where('uid', '==', hit ? 'bob' : 'dan')),
+    },
+    {
+      title: 'endorsements by their author',
+      probe: (hit) => query(collection('endorsements'), where('endorser', '==', hit ? 'ann' : 'x')),
+    },
+  ])('probing $title is refused, with or without results', async ({ probe }) => {
+    signInAs('ann');
+    for (const hit of [true, false]) {
+      expect(await outcome(getDocs(probe(hit)))).toBe('permission-denied');
+      const failed = new Promise<unknown>((resolve) =>
+        onSnapshot(probe(hit), () => resolve('delivered'), resolve),
+      );
+      await expect(failed).resolves.toMatchObject(DENIED);
+    }
+  });
+
+  test.each<{ title: string; source: () => Parameters<typeof getDocs>[0]; ids: string[] }>([
+    {
+      title: 'own chats narrowed further',
+      source: () =>
+        query(
+          chats(),
+          where('participants', 'array-contains', 'ann'),
+          where('lastMessage.message', '>=', 'Z'),
+        ),
+      ids: [],
+    },
+    {
+      title: 'messages of an own chat, by text',
+      source: () => query(collection('chats/annbob/messages'), where('message', '<', 'Hi')),
+      ids: ['m2'],
+    },
+    {
+      title: 'own pending endorsements',
+      source: () =>
+        query(
+          collection('endorsements'),
+          where('uid', '==', 'ann'),
+          where('status', '==', 'pending'),
+        ),
+      ids: ['e1'],
+    },
+  ])('a member may run $title', async ({ source, ids }) => {
+    signInAs('ann');
+    expect((await getDocs(source())).docs.map((item) => item.id)).toEqual(ids);
+  });
+
+  test('an admin lists profiles by any filter, a signed-out caller by none', async () => {
+    expect(await outcome(getDocs(query(users(), where('uid', '==', 'nobody'))))).toBe(
+      'permission-denied',
+    );
+    local.signInAs('cat');
+    const found = await getDocs(query(users(), where('emailAddress', '==', 'bob@example.com')));
+    expect(found.docs.map((item) => item.id)).toEqual(['bob']);
+  });
+});
+
 describe('writes', () => {
   test.each<{
     title: string;

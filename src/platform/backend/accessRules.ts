@@ -2,26 +2,41 @@
 // hosted backend's rules are written from. Server functions run with the backend's rights and are
 // not checked here.
 import { BackendError } from './errors';
+import type { WhereConstraint } from './references';
 import type { StoredRecord, StoredValue } from './local/values';
 import { valuesEqual } from './local/values';
 
-export type DocumentOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
 
-/** What a rule sees of one request. */
-export interface AccessRequest {
+/** What every rule sees: who asks, where, and the other stored documents. */
+interface RequestBase {
   /** The caller, or null when nobody is signed in. */
   uid: string | null;
   /** The path's wildcards, by name: "users/{uid}" gives `params.uid`. */
   params: Readonly<Record<string, string>>;
-  /** The document as stored before the request (undefined when missing). */
-  before: StoredRecord | undefined;
-  /** The document as the write would leave it (undefined for reads and deletes). */
-  after: StoredRecord | undefined;
   /** Reads another stored document, as the hosted rules' get() does. */
   read(path: string): StoredRecord | undefined;
 }
 
+/** What a rule sees of one request on one document. */
+export interface AccessRequest extends RequestBase {
+  /** The document as stored before the request (undefined when missing). */
+  before: StoredRecord | undefined;
+  /** The document as the write would leave it (undefined for reads and deletes). */
+  after: StoredRecord | undefined;
+}
+
+/**
+ * What a rule sees of a query or a query listener: its filters, never its results. A list is
+ * allowed only where the filters prove that every document it could return is one the caller may
+ * read, so that comparing two answers can never tell anything about hidden documents.
+ */
+export interface ListRequest extends RequestBase {
+  filters: readonly WhereConstraint[];
+}
+
 export type Rule = (request: AccessRequest) => boolean;
+export type ListRule = (request: ListRequest) => boolean;
 
 /** Lets a client write a backend field only in one exact form of change. */
 export type FieldException = (
@@ -33,7 +48,8 @@ export interface DocumentRule {
   /** A document path pattern; "{name}" stands for one segment. */
   path: string;
   get?: Rule;
-  list?: Rule;
+  /** Judged by the query's filters alone, before it runs. */
+  list?: ListRule;
   create?: Rule;
   update?: Rule;
   delete?: Rule;
@@ -54,11 +70,11 @@ export interface FileRule {
 }
 
 const anyone: Rule = () => true;
-const signedIn: Rule = ({ uid }) => uid !== null;
+const signedIn = ({ uid }: RequestBase) => uid !== null;
 /** The path's wildcard names the caller. */
 const ownerOf =
-  (param: string): Rule =>
-  ({ uid, params }) =>
+  (param: string) =>
+  ({ uid, params }: RequestBase) =>
     uid !== null && params[param] === uid;
 /** The written document names the caller in the field. */
 const writtenBy =
@@ -69,10 +85,11 @@ const storedBy =
   (field: string): Rule =>
   ({ uid, before }) =>
     uid !== null && before?.[field] === uid;
-const isAdmin: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.admin === true;
+const isAdmin = ({ uid, read }: RequestBase) =>
+  uid !== null && read(`users/${uid}`)?.admin === true;
 const participantOf =
-  (param: string): Rule =>
-  ({ uid, params, read }) => {
+  (param: string) =>
+  ({ uid, params, read }: RequestBase) => {
     const chat = read(`chats/${params[param] ?? ''}`);
     const participants = chat?.participants;
     return uid !== null && Array.isArray(participants) && participants.includes(uid);
@@ -82,13 +99,16 @@ const inChat: Rule = ({ uid, before }) => {
   return uid !== null && Array.isArray(participants) && participants.includes(uid);
 };
 const both =
-  (...rules: Rule[]): Rule =>
-  (request) =>
+  <R extends RequestBase>(...rules: ((request: R) => boolean)[]) =>
+  (request: R) =>
     rules.every((rule) => rule(request));
-const either =
-  (...rules: Rule[]): Rule =>
-  (request) =>
-    rules.some((rule) => rule(request));
+
+/** The query keeps only documents whose field holds the caller ("==" or "array-contains"). */
+const filteredOnCaller =
+  (field: string, op: '==' | 'array-contains'): ListRule =>
+  ({ uid, filters }) =>
+    uid !== null &&
+    filters.some((filter) => filter.field === field && filter.op === op && filter.value === uid);
 
 /** The write changes only the named fields, each a uid list gaining the caller's uid. */
 const onlyAddsCaller =
@@ -187,8 +207,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'users/{uid}',
     get: ownerOf('uid'),
-    // The review queue lists the members waiting for verification.
-    list: either(ownerOf('uid'), isAdmin),
+    // The review queue lists the members waiting for verification; nobody else lists profiles.
+    list: isAdmin,
     update: ownerOf('uid'),
     delete: ownerOf('uid'),
     backendFields: PROFILE_BACKEND_FIELDS,
@@ -216,7 +236,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'chats/{chatId}',
     get: inChat,
-    list: inChat,
+    list: filteredOnCaller('participants', 'array-contains'),
     update: both(inChat, onlyAddsCaller('read', 'committedToFirstDate')),
   },
   {
@@ -241,7 +261,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'endorsements/{id}',
     get: storedBy('uid'),
-    list: storedBy('uid'),
+    list: filteredOnCaller('uid', '=='),
     create: both(writtenBy('endorser'), ({ after }) => after?.status === 'pending'),
     update: both(
       storedBy('uid'),
@@ -321,11 +341,15 @@ export function allowsFile(operation: FileOperation, path: string, uid: string |
   return false;
 }
 
-/** Whether any rule lets some caller list the collection at the path. */
-export function hasListRule(collectionPath: string): boolean {
-  return DOCUMENT_RULES.some(
-    (rule) => rule.list !== undefined && matchPath(rule.path, `${collectionPath}/-`) !== null,
-  );
+/** Whether the table lets the caller run a query of the collection with these filters. */
+export function allowsList(collectionPath: string, request: Omit<ListRequest, 'params'>): boolean {
+  for (const rule of DOCUMENT_RULES) {
+    const collectionPattern = rule.path.split('/').slice(0, -1).join('/');
+    const params = matchPath(collectionPattern, collectionPath);
+    if (params === null) continue;
+    return rule.list?.({ ...request, params }) === true;
+  }
+  return false;
 }
 
 /** The hosted document service's refusal. */

@@ -1,5 +1,5 @@
 import type { DocumentOperation } from '../accessRules';
-import { allowsDocument, hasListRule, permissionDenied } from '../accessRules';
+import { allowsDocument, allowsList, permissionDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
@@ -8,6 +8,7 @@ import type {
   Query,
   QueryDocumentSnapshot,
   QuerySnapshot,
+  WhereConstraint,
 } from '../references';
 import { doc } from '../references';
 import type { DocumentStore, SetOptions, Unsubscribe, WriteBatch, WriteData } from '../types';
@@ -292,19 +293,22 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
-  /** A client's query: refused whole when the rules do not let the caller list every result. */
+  /**
+   * A client's query, judged by its filters before it runs, whatever it would return: an answer
+   * that could hold a document the caller may not read is refused whole.
+   */
   private runClientQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
-    const snapshot = this.runQuery(source);
-    if (this.callerUid === null) return snapshot;
-    const path = source.kind === 'collection' ? source.path : source.collectionPath;
-    // An empty answer still needs a signed-in caller and a rule that lists the collection.
-    if (snapshot.empty && (this.callerUid() === null || !hasListRule(path))) {
-      throw permissionDenied();
+    if (this.callerUid !== null) {
+      const path = source.kind === 'collection' ? source.path : source.collectionPath;
+      const constraints = source.kind === 'collection' ? [] : source.constraints;
+      const request = {
+        uid: this.callerUid(),
+        filters: constraints.filter((item): item is WhereConstraint => item.type === 'where'),
+        read: (other: string) => this.read(other),
+      };
+      if (!allowsList(path, request)) throw permissionDenied();
     }
-    for (const item of snapshot.docs) {
-      this.requireAllowed('list', item.ref.path, this.read(item.ref.path), undefined);
-    }
-    return snapshot;
+    return this.runQuery(source);
   }
 
   private requireAllowed(
