@@ -295,3 +295,26 @@ describe('a load held back until it is needed', () => {
     expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
   });
 });
+
+describe("a member's data never reads back as a stored tag after a reload", () => {
+  test.each<{ title: string; written: (selfieRef: string) => Record<string, unknown> }>([
+    { title: "another member's file", written: (selfieRef) => ({ __file: selfieRef }) },
+    { title: 'a time', written: () => ({ __timestamp: [1, 0] }) },
+    { title: 'an escaped record', written: () => ({ __record: [['a', 1]] }) },
+    {
+      title: 'a tag inside a list and a record',
+      written: (selfieRef) => ({ list: [{ __file: selfieRef }], nested: { __timestamp: [2, 0] } }),
+    },
+  ])('$title', async ({ written }) => {
+    store.failing = false;
+    const selfie = await local.storeFile('verification/bob/selfie', pngBlob('secret'));
+    const selfieRef = selfie.slice(selfie.indexOf('#') + 1);
+    await updateDoc(doc('users/ann'), { forged: written(selfieRef), top: written(selfieRef) });
+    await local.settle();
+
+    installFreshLocalBackend({ store, withStandIns: false });
+    const reloaded = (await getDoc(doc('users/ann'))).data();
+    expect(reloaded).toMatchObject({ forged: written(selfieRef), top: written(selfieRef) });
+    expect(JSON.stringify(reloaded)).not.toContain('data:');
+  });
+});
