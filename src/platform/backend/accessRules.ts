@@ -5,6 +5,7 @@ import { BackendError } from './errors';
 import type { WhereConstraint } from './references';
 import type { StoredRecord, StoredValue } from './local/values';
 import { valuesEqual } from './local/values';
+import { Timestamp } from './Timestamp';
 
 export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
 
@@ -150,6 +151,97 @@ const holdsOnly =
   ({ after }) =>
     after !== undefined && Object.keys(after).every((key) => keys.includes(key));
 
+const isText = (value: StoredValue | undefined): value is string => typeof value === 'string';
+const isOptionalText = (value: StoredValue | undefined) => value === undefined || isText(value);
+
+/** How far a time a client writes as "now" may be from the backend's clock. */
+export const CLIENT_CLOCK_TOLERANCE_MS = 5 * 60 * 1000;
+
+/** The field holds a time near the request's own. */
+const nearRequestTime = (value: StoredValue | undefined) =>
+  value instanceof Timestamp &&
+  Math.abs(value.toMillis() - Date.now()) <= CLIENT_CLOCK_TOLERANCE_MS;
+
+const MESSAGE_FIELDS = ['message', 'uid', 'firstName', 'type', 'timestamp', 'replyingTo', 'likes'];
+const VOICE_NOTE_FIELDS = ['isProcessing', 'audioUrl', 'waveform', 'audioDurationMs'];
+
+/**
+ * A new message holds what the chat screen writes and no more: the caller as its sender, no likes
+ * yet, the time of sending; a voice note is a placeholder until the backend has the upload, so
+ * its address and completion are never the client's.
+ */
+const aNewMessage: Rule = (request) => {
+  const { after } = request;
+  if (after === undefined || !writtenBy('uid')(request)) return false;
+  const voiceNote = after.type === 'audio';
+  if (!voiceNote && after.type !== 'text') return false;
+  const allowed = voiceNote ? [...MESSAGE_FIELDS, ...VOICE_NOTE_FIELDS] : MESSAGE_FIELDS;
+  if (!holdsOnly(...allowed)(request)) return false;
+  const likes = after.likes;
+  if (likes !== undefined && !(Array.isArray(likes) && likes.length === 0)) return false;
+  if (!isText(after.message) || !isText(after.firstName) || !isOptionalText(after.replyingTo)) {
+    return false;
+  }
+  if (!nearRequestTime(after.timestamp)) return false;
+  if (!voiceNote) return true;
+  const { waveform, audioDurationMs } = after;
+  return (
+    after.isProcessing === true &&
+    after.audioUrl === '' &&
+    Array.isArray(waveform) &&
+    waveform.every((sample) => typeof sample === 'number') &&
+    typeof audioDurationMs === 'number' &&
+    audioDurationMs >= 0
+  );
+};
+
+/** An ended chat is read-only for both members until it is re-opened. */
+const chatNotEnded =
+  (param: string): Rule =>
+  ({ params, read }) =>
+    read(`chats/${params[param] ?? ''}`)?.status !== 'ended';
+
+/** An endorsement as its author writes it: pending, of another member, and nothing more. */
+const aNewEndorsement: Rule = (request) => {
+  const { after } = request;
+  return (
+    after !== undefined &&
+    writtenBy('endorser')(request) &&
+    holdsOnly('message', 'name', 'uid', 'endorser', 'type', 'createdAt', 'status')(request) &&
+    after.status === 'pending' &&
+    isText(after.uid) &&
+    after.uid !== after.endorser &&
+    isText(after.message) &&
+    after.message.length >= 2 &&
+    isText(after.name) &&
+    (after.type === 'friend' || after.type === 'match') &&
+    after.createdAt instanceof Timestamp
+  );
+};
+
+/**
+ * A link is looked up by its id alone, so a new one may not take an id that already names a
+ * member or a link of the other kind: that would take over a link that already works.
+ */
+const freeLinkId =
+  (param: string, ...otherCollections: string[]): Rule =>
+  ({ params, read }) =>
+    ['users', ...otherCollections].every(
+      (collection) => read(`${collection}/${params[param] ?? ''}`) === undefined,
+    );
+
+const aNewShare: Rule = (request) => {
+  const { after } = request;
+  return (
+    after !== undefined &&
+    holdsOnly('sharerName', 'firstName', 'uid', 'type')(request) &&
+    after.type === 'userProfile' &&
+    isText(after.uid) &&
+    isText(after.firstName) &&
+    isText(after.sharerName)
+  );
+};
+
 /**
  * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
  * changed verdict, a lost photo) is the backend's to write.
@@ -243,7 +335,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
-    create: both(participantOf('chatId'), writtenBy('uid')),
+    create: both(participantOf('chatId'), chatNotEnded('chatId'), aNewMessage),
     delete: both(participantOf('chatId'), storedBy('uid')),
     // A participant likes a message or takes the like back.
     update: both(participantOf('chatId'), onlyTogglesCaller('likes')),
@@ -254,15 +346,23 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   { path: 'logs/{id}', create: writtenBy('uid') },
   { path: 'safety_actions/{id}', create: writtenBy('uid') },
   // A share names the shared member, not the sharer: any member may share a profile.
-  { path: 'shares/{id}', create: signedIn },
-  { path: 'endorsement_links/{id}', create: writtenBy('uid') },
+  { path: 'shares/{id}', create: both(signedIn, aNewShare, freeLinkId('id', 'endorsement_links')) },
+  {
+    path: 'endorsement_links/{id}',
+    create: both(
+      writtenBy('uid'),
+      holdsOnly('firstName', 'uid'),
+      ({ after }) => isText(after?.firstName),
+      freeLinkId('id', 'shares'),
+    ),
+  },
   // An endorsement is written pending by its author; only the endorsed member reads it and may
   // reject it (approval goes through the backend, which adds it to the profile).
   {
     path: 'endorsements/{id}',
     get: storedBy('uid'),
     list: filteredOnCaller('uid', '=='),
-    create: both(writtenBy('endorser'), ({ after }) => after?.status === 'pending'),
+    create: aNewEndorsement,
     update: both(
       storedBy('uid'),
       ({ before, after }) =>
