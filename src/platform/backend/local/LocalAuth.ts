@@ -155,6 +155,17 @@ export class LocalAuth implements AuthService {
     return account ? { uid: account.uid, email: account.email } : null;
   }
 
+  /**
+   * The uid the backend acts for: the signed-in member's, unless their account was deleted. A
+   * deleted account's session still shows who is signed in, so the app can sign out, but the
+   * backend refuses it everywhere, as the hosted service refuses a deleted user's token.
+   */
+  activeUid(): string | null {
+    const user = this.currentUser();
+    if (user === null) return null;
+    return this.findAccountByUid(user.uid)?.deleted === true ? null : user.uid;
+  }
+
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
     let active = true;
     const wrapped = (user: AuthUser | null) => {

@@ -75,8 +75,7 @@ export class LocalBackend implements Backend {
 
   constructor(options: LocalBackendOptions) {
     this.store = options.store;
-    const caller =
-      options.withAccessRules === false ? null : () => this.auth.currentUser()?.uid ?? null;
+    const caller = options.withAccessRules === false ? null : () => this.auth.activeUid();
     let markReady: () => void = () => undefined;
     let markFailed: (error: unknown) => void = () => undefined;
     this.ready = new Promise<void>((resolve, reject) => {
@@ -138,7 +137,7 @@ export class LocalBackend implements Backend {
         files: this.files,
         outbox: this.outbox,
       }),
-      () => this.auth.currentUser()?.uid ?? null,
+      () => this.auth.activeUid(),
     );
     for (const [name, handler] of Object.entries(options.functions ?? {})) {
       this.functions.register(name, handler);
