@@ -82,6 +82,13 @@ describe.each([
     expect(await codeOf(use(secret))).toBe(refused);
   });
 
+  test('is voided by a newer one for the address', async () => {
+    const earlier = await make();
+    const later = await make();
+    expect(await codeOf(use(earlier))).toBe(refused);
+    expect(await codeOf(use(later))).toBe('signed in');
+  });
+
   test('is never kept in the clear by the stored auth state', async () => {
     const secret = await make();
     await local.settle();

@@ -202,10 +202,11 @@ export class LocalAuth implements AuthService {
     link.searchParams.set('oobCode', code);
     link.searchParams.set('apiKey', 'local');
     const address = normalEmail(email);
-    // Each link works once, until it expires; expired ones are dropped as new ones are made.
+    // Each link works once, until it expires or a newer one is sent to the address, as a newer
+    // mailed code replaces the last; expired ones are dropped as new ones are made.
     const now = Date.now();
     this.state.linkCodes = [
-      ...this.state.linkCodes.filter((item) => item.expiresAt > now),
+      ...this.state.linkCodes.filter((item) => item.expiresAt > now && item.email !== address),
       { ...hashSecret(code), email: address, expiresAt: now + ONE_TIME_CODE_LIFETIME_MS },
     ];
     await this.persist();
