@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { auth, callFunction, doc, getDoc } from '@/platform/backend';
 
 import type { ReceivedLike, RecommendedProfile, UserSwipes } from './types/recommendedProfile';
-import { lookUpCachedUser, storeCachedUser } from './usersCache';
+import { holdUsersCacheFor, lookUpCachedUser, storeCachedUser } from './usersCache';
 
 export type * from './types/recommendedProfile';
 
@@ -28,6 +28,8 @@ export async function getUsers(
   uids: string[],
   useCache: boolean = false,
 ): Promise<Record<string, RecommendedProfile>> {
+  const viewer = auth.currentUser()?.uid ?? null;
+  holdUsersCacheFor(viewer);
   const result: Record<string, RecommendedProfile> = {};
   const toRequest: string[] = [];
   for (const uid of uids) {
@@ -40,8 +42,10 @@ export async function getUsers(
   const answer = await callFunction<Record<string, RecommendedProfile> | null>('user-getUsers', {
     uids: toRequest,
   });
+  // An answer that arrives after its member signed out is not kept for whoever comes next.
+  const stillViewing = (auth.currentUser()?.uid ?? null) === viewer;
   for (const [uid, profile] of Object.entries(answer ?? {})) {
-    storeCachedUser(uid, profile);
+    if (stillViewing) storeCachedUser(uid, profile);
     result[uid] = profile;
   }
   return result;
