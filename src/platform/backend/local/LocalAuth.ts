@@ -130,7 +130,7 @@ export class LocalAuth implements AuthService {
 
   constructor(
     /** Resolves once the stored auth state is loaded: enough to tell who is signed in. */
-    private readonly authReady: Promise<void>,
+    private readonly authReady: Promise<unknown>,
     /** Resolves once the whole backend is loaded; every operation waits for it. */
     private readonly ready: PromiseLike<void>,
     private readonly outbox: Outbox,
@@ -147,6 +147,11 @@ export class LocalAuth implements AuthService {
 
   load(state: AuthState): void {
     this.state = state;
+  }
+
+  /** Tells the listeners who is signed in, after a state loaded late. */
+  announce(): void {
+    if (this.currentUser() !== null) this.notify();
   }
 
   currentUser(): AuthUser | null {

@@ -318,3 +318,37 @@ describe("a member's data never reads back as a stored tag after a reload", () =
     expect(JSON.stringify(reloaded)).not.toContain('data:');
   });
 });
+
+test('a store that fails its first reads is read again, and nothing stored is written over', async () => {
+  store.failing = false;
+  await local.settle();
+  const stored = store.snapshot();
+  const inner = memoryKeyValueStore(stored);
+  let failures = 2;
+  const flaky: KeyValueStore = {
+    entries: async (prefix) => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new Error('UnknownError: the database is busy');
+      }
+      return inner.entries(prefix);
+    },
+    write: (changes) => inner.write(changes),
+  };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const seed = jest.fn();
+  const reloaded = installFreshLocalBackend({ store: flaky, withStandIns: false, seed });
+  const answers: (string | null)[] = [];
+  auth.onAuthStateChanged((user) => answers.push(user?.uid ?? null));
+
+  await expect(getDoc(doc('users/ann'))).resolves.toMatchObject({ exists: true });
+  await reloaded.settle();
+  expect(answers).toEqual([null, 'ann']);
+  expect(seed).not.toHaveBeenCalled();
+  expect(inner.snapshot()).toEqual(stored);
+  expect(warn).toHaveBeenCalledWith(
+    'The local backend could not read its stored state; it tries again',
+    expect.any(Error),
+  );
+  warn.mockRestore();
+});

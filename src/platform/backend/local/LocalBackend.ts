@@ -54,6 +54,13 @@ export interface LocalBackendOptions {
   deferLoad?: boolean;
 }
 
+/** The waits before each new try to read a store that failed to answer; the last one repeats. */
+const REREAD_DELAYS_MS = [100, 500, 2000, 5000];
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function warnUnstored(error: unknown): void {
   console.warn('The local backend could not store its state', error);
 }
@@ -70,11 +77,16 @@ export class LocalBackend implements Backend {
   readonly ready: Promise<void>;
 
   private readonly store: KeyValueStore;
-  private writes: Promise<unknown> = Promise.resolve();
+  /** Every write waits for the stored state to be read whole: it never writes over unread data. */
+  private writes: Promise<unknown>;
+  private markStateRead: () => void = () => undefined;
   private startLoad: () => void = () => undefined;
 
   constructor(options: LocalBackendOptions) {
     this.store = options.store;
+    this.writes = new Promise<void>((resolve) => {
+      this.markStateRead = resolve;
+    });
     const caller = options.withAccessRules === false ? null : () => this.auth.activeUid();
     let markReady: () => void = () => undefined;
     let markFailed: (error: unknown) => void = () => undefined;
@@ -158,13 +170,19 @@ export class LocalBackend implements Backend {
     await this.writes;
   }
 
-  private async readEntries(prefix: string): Promise<[string, string][]> {
-    try {
-      return await this.store.entries(prefix);
-    } catch (error) {
-      // An unreadable store must not keep the app from starting; it starts with nothing.
-      console.warn('The local backend could not read its stored state', error);
-      return [];
+  /**
+   * Reads the stored entries, trying again while the store fails: starting with nothing would
+   * write over what could not be read. `giveUp` answers null after the first failed try instead.
+   */
+  private async readEntries(prefix: string, giveUp = false): Promise<[string, string][] | null> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await this.store.entries(prefix);
+      } catch (error) {
+        console.warn('The local backend could not read its stored state; it tries again', error);
+        if (giveUp) return null;
+        await pause(REREAD_DELAYS_MS[Math.min(attempt, REREAD_DELAYS_MS.length - 1)] ?? 0);
+      }
     }
   }
 
@@ -179,10 +197,15 @@ export class LocalBackend implements Backend {
     }
   }
 
-  /** Loads the stored auth state alone; never fails (an unreadable one leaves nobody signed in). */
-  private async readAuth(): Promise<void> {
-    const entries = await this.readEntries(AUTH_KEY);
+  /**
+   * Loads the stored auth state alone, so the first answer need not wait for the documents; never
+   * fails. When the store does not answer, nobody is signed in until the whole load reads it.
+   */
+  private async readAuth(): Promise<boolean> {
+    const entries = await this.readEntries(AUTH_KEY, true);
+    if (entries === null) return false;
     this.loadEntries(entries.filter(([key]) => key === AUTH_KEY));
+    return true;
   }
 
   private async loadStandIns(
@@ -199,14 +222,20 @@ export class LocalBackend implements Backend {
     }
   }
 
-  private async load(options: LocalBackendOptions, authRead: Promise<void>): Promise<void> {
+  private async load(options: LocalBackendOptions, authRead: Promise<boolean>): Promise<void> {
     // The reads and the stand-ins' fetch run at once; the seed below adds its accounts to the auth
     // state once that is read.
-    const [entries, , standIns] = await Promise.all([
+    const [read, authWasRead, standIns] = await Promise.all([
       this.readEntries(PREFIX),
       authRead,
       this.loadStandIns(options),
     ]);
+    const entries = read ?? [];
+    if (!authWasRead) {
+      this.loadEntries(entries.filter(([key]) => key === AUTH_KEY));
+      this.auth.announce();
+    }
+    this.markStateRead();
     for (const [name, handler] of Object.entries(standIns.functions ?? {})) {
       this.functions.registerUnlessStubbed(name, handler);
     }
