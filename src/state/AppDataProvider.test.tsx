@@ -290,9 +290,24 @@ test('each new chat list reloads the saved messages of its chats from the phone'
 });
 
 describe('an account without a profile document', () => {
-  test('a link sign-in of an address that never registered is signed out and told', async () => {
-    local.createAccount('newcomer@example.com', 'pw', 'newcomer');
-    local.signInAs('newcomer');
+  test.each([
+    {
+      case: 'a link sign-in of an address that never registered',
+      arrange: async () => {
+        local.createAccount('newcomer@example.com', 'pw', 'newcomer');
+        local.signInAs('newcomer');
+      },
+    },
+    {
+      case: 'a session whose account was deleted elsewhere',
+      arrange: async () => {
+        local.signInAs('ann');
+        await local.backend.auth.deleteAccount('ann');
+      },
+    },
+  ])('$case is signed out and told', async ({ arrange }) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await arrange();
     renderStore();
     await waitFor(() => expect(auth.currentUser()).toBeNull());
     await waitFor(() => expect(read()).toMatchObject({ isLoggedIn: false, user: null }));
@@ -300,6 +315,7 @@ describe('an account without a profile document', () => {
       'No profile found',
       'There is no Quillmere profile for this email address. To join, choose "Create an account".',
     );
+    error.mockRestore();
   });
 
   test('a profile deleted while signed in keeps the last one and the sign-in', async () => {

@@ -41,16 +41,17 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
 
     const handleSignIn = (user: AuthUser) => {
+      if (signedInUid.current !== null && signedInUid.current !== user.uid) {
+        // Another member on the same phone: drop the last one's listener, data and traces first.
+        stopAll();
+        clearMemberData();
+        void forgetMemberTraces();
+      }
       try {
         logToCrashlytics('User signed in.');
         getCrashReporter().setUserId(user.uid);
       } catch (error) {
         console.error('Could not set crashlytics details', error);
-      }
-      if (signedInUid.current !== null && signedInUid.current !== user.uid) {
-        // Another member on the same phone: drop the last one's listener and data first.
-        stopAll();
-        clearMemberData();
       }
       signedInUid.current = user.uid;
       // The app is entered with the first answer about the profile: an account with no profile
@@ -89,7 +90,10 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         },
         (error) => {
           console.error('Could not load user profile', error);
-          enter();
+          // A session whose account is gone is refused its profile: it has nowhere to go either.
+          const isRefused = (error as { code?: unknown }).code === 'permission-denied';
+          if (isRefused && !hasEntered) leaveAccountWithoutProfile();
+          else enter();
         },
       );
       stops.current.push(stop);
