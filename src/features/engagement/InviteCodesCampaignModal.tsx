@@ -56,7 +56,7 @@ export function InviteCodesCampaignModal({ visible, onClose }: CampaignModalProp
             <Image
               source={COVER_PHOTOS[coverIndex]}
               resizeMode="cover"
-              style={StyleSheet.absoluteFill}
+              style={styles.coverPhoto}
               testID="invite-codes-campaign-cover"
             />
             <LinearGradient
@@ -102,7 +102,8 @@ export function InviteCodesCampaignModal({ visible, onClose }: CampaignModalProp
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
   scroll: { flexGrow: 1 },
-  cover: { height: 340, backgroundColor: palette.grey.c900 },
+  cover: { height: 340, overflow: 'hidden', backgroundColor: palette.grey.c900 },
+  coverPhoto: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   coverBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
