@@ -1,5 +1,11 @@
 const { signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
+const {
+  expectHidden,
+  expectText,
+  expectVisible,
+  waitFor,
+  waitForSlideIn,
+} = require('../lib/expect');
 
 function stored(page, path) {
   return page.evaluate((at) => window.__quillmereBackend.read(at), path);
@@ -17,20 +23,6 @@ function collectDialogs(page) {
     void dialog.accept();
   });
   return messages;
-}
-
-/** Waits until a modal has slid up: its element stands still near the top of the window. */
-async function waitForSlideIn(locator) {
-  let last = null;
-  await waitFor(
-    async () => {
-      const box = await locator.boundingBox();
-      const isStill = box !== null && last !== null && box.y === last.y;
-      last = box;
-      return isStill && box.y < 200;
-    },
-    { description: `${locator} to have slid in` },
-  );
 }
 
 async function openProfileTab(page) {
@@ -125,11 +117,14 @@ const tests = [
       }
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
-      await expectVisible(page.getByRole('heading', { name: 'Edit profile', exact: true }));
+      await expectVisible(page.getByRole('heading', { name: 'My details', exact: true }));
     },
   },
   {
     name: 'a member deletes the account with reasons and lands on the sign-in screen',
+    // Between the deletion and the sign-out the backend refuses the deleted account, so the
+    // listeners on its profile and balances end with the refusal.
+    expectedConsoleErrors: [/^Could not load user profile/, /^Could not get balances/],
     run: async ({ page, artifacts }) => {
       await page.goto('/');
       const uid = await signInOnboardedMember(page, { firstName: 'Sam' });
