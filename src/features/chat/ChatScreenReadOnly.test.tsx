@@ -144,6 +144,7 @@ describe('the ended chat', () => {
     { lastSender: 'ann', read: ['bob'] },
   ])('a last message from $lastSender leaves read $read', async ({ lastSender, read }) => {
     seedEndedChat();
+    await local.settle();
     local.update('chats/c1', { lastMessage: { uid: lastSender, message: 'Bye' }, read: ['bob'] });
     await renderEnded();
     expect(local.read<{ read: string[] }>('chats/c1')?.read).toEqual(read);

@@ -253,6 +253,9 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
   // Audio-prompt samples are drawn on other members' profiles; a member adds them, nobody edits.
   { path: 'waveforms/{id}', get: signedIn, create: both(signedIn, holdsOnly('waveform')) },
+  // A report with the reported chat's messages is the safety team's alone: the backend writes
+  // it, and no member reads or changes it, the reporter included.
+  { path: 'reports/{id}' },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>

@@ -302,6 +302,44 @@ export class LocalAuth implements AuthService {
     return account;
   }
 
+  /**
+   * Registration's account, awaiting its member's first sign-in with the mailed code as its
+   * one-time password. Answers once it is stored; when the store refuses, it is gone again.
+   */
+  async register(email: string, code: string): Promise<Account> {
+    const before = [...this.state.accounts];
+    const account = this.createAccount(email);
+    account.awaitingFirstSignIn = true;
+    account.password = hashSecret(code);
+    account.codeExpiresAt = Date.now() + ONE_TIME_CODE_LIFETIME_MS;
+    await this.saved(() => {
+      this.state.accounts = before;
+    });
+    return account;
+  }
+
+  /** A fresh one-time code for an account, stored before it answers; kept out when refused. */
+  async replaceOneTimeCode(uid: string, code: string): Promise<void> {
+    const account = this.requireAccount(uid);
+    const { password, codeExpiresAt } = account;
+    account.password = hashSecret(code);
+    account.codeExpiresAt = Date.now() + ONE_TIME_CODE_LIFETIME_MS;
+    await this.saved(() => {
+      account.password = password;
+      account.codeExpiresAt = codeExpiresAt;
+    });
+  }
+
+  /** Stores the state; when the store refuses, `takeBack` undoes the change and the failure is passed on. */
+  private async saved(takeBack: () => void): Promise<void> {
+    try {
+      await this.persist();
+    } catch (error) {
+      takeBack();
+      throw error;
+    }
+  }
+
   /** Marks an account made by registration, until its member first signs in. */
   markAwaitingFirstSignIn(uid: string): void {
     const account = this.requireAccount(uid);

@@ -22,6 +22,55 @@ type Write =
   | { kind: 'update'; ref: DocumentRef<object>; fields: WriteData }
   | { kind: 'delete'; ref: DocumentRef<object> };
 
+interface StagedRecord {
+  ref: DocumentRef<object>;
+  /** Undefined once deleted. */
+  record: StoredRecord | undefined;
+}
+
+/** Works out a write over what is stored or staged; an update of a missing document fails. */
+function stageWrite(
+  staged: Map<string, StagedRecord>,
+  write: Write,
+  read: (path: string) => StoredRecord | undefined,
+): void {
+  const existing = staged.has(write.ref.path)
+    ? staged.get(write.ref.path)?.record
+    : read(write.ref.path);
+  switch (write.kind) {
+    case 'set':
+      staged.set(write.ref.path, {
+        ref: write.ref,
+        record: applySet(existing, write.data, write.merge),
+      });
+      break;
+    case 'update':
+      if (existing === undefined) {
+        throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
+      }
+      staged.set(write.ref.path, { ref: write.ref, record: applyUpdate(existing, write.fields) });
+      break;
+    case 'delete':
+      staged.set(write.ref.path, { ref: write.ref, record: undefined });
+      break;
+  }
+}
+
+/** What a stand-in server function reads and writes the documents through. */
+export interface FunctionDocuments {
+  read(path: string): StoredRecord | undefined;
+  rows(collectionPath: string): [string, StoredRecord][];
+  setNow(path: string, data: WriteData, merge?: boolean): void;
+  updateNow(path: string, fields: WriteData): void;
+  deleteNow(path: string): void;
+  addNow(collectionPath: string, data: WriteData): string;
+}
+
+export interface DocumentTransaction extends FunctionDocuments {
+  /** Stores every staged write together; fails, storing none, when the storage refuses. */
+  commit(): Promise<void>;
+}
+
 interface Listener {
   /** Sends the present state when it differs from what was last sent. */
   deliver(): void;
@@ -348,35 +397,8 @@ export class LocalDocuments implements DocumentStore {
    * committed them all; when it refuses, the writes are taken back and the answer fails.
    */
   private commitWrites(writes: readonly Write[], fromClient = false): Promise<void> {
-    const staged = new Map<
-      string,
-      { ref: DocumentRef<object>; record: StoredRecord | undefined }
-    >();
-    const current = (ref: DocumentRef<object>) =>
-      staged.has(ref.path) ? staged.get(ref.path)?.record : this.read(ref.path);
-    for (const write of writes) {
-      const existing = current(write.ref);
-      switch (write.kind) {
-        case 'set':
-          staged.set(write.ref.path, {
-            ref: write.ref,
-            record: applySet(existing, write.data, write.merge),
-          });
-          break;
-        case 'update':
-          if (existing === undefined) {
-            throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
-          }
-          staged.set(write.ref.path, {
-            ref: write.ref,
-            record: applyUpdate(existing, write.fields),
-          });
-          break;
-        case 'delete':
-          staged.set(write.ref.path, { ref: write.ref, record: undefined });
-          break;
-      }
-    }
+    const staged = new Map<string, StagedRecord>();
+    for (const write of writes) stageWrite(staged, write, (path) => this.read(path));
     if (fromClient) {
       for (const { ref, record } of staged.values()) {
         const before = this.read(ref.path);
@@ -385,22 +407,80 @@ export class LocalDocuments implements DocumentStore {
         this.requireAllowed(operation, ref.path, before, record);
       }
     }
+    return this.store(staged);
+  }
+
+  /** Applies staged records at once and stores them together; triggers run once they are stored. */
+  private store(staged: ReadonlyMap<string, StagedRecord>): Promise<void> {
     const previous = [...staged.values()].map(({ ref }) => ({ ref, record: this.read(ref.path) }));
     this.apply(staged.values());
     const saved = this.persistence.saveDocuments(
       [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
     );
-    // Triggers run once the whole write is in place; what they write commits on its own.
-    for (const [index, { ref, record }] of [...staged.values()].entries()) {
-      this.onWritten?.(ref.path, previous[index]?.record, record);
+    return saved.then(
+      () => {
+        // A trigger sees only what was stored; what it writes commits on its own.
+        for (const [index, { ref, record }] of [...staged.values()].entries()) {
+          this.onWritten?.(ref.path, previous[index]?.record, record);
+        }
+      },
+      (error: unknown) => {
+        // Take back only what no later write has replaced since.
+        this.apply(
+          previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
+        );
+        throw error instanceof Error ? error : new Error(String(error));
+      },
+    );
+  }
+
+  /**
+   * A stand-in function's writes: each is checked and staged as it is made, reads see them, and
+   * `commit` stores them all together or none.
+   */
+  transaction(): DocumentTransaction {
+    const staged = new Map<string, StagedRecord>();
+    const read = (path: string) => (staged.has(path) ? staged.get(path)?.record : this.read(path));
+    const write = (entry: Write) => {
+      this.faults.check('write');
+      stageWrite(staged, entry, read);
+    };
+    let committed = false;
+    const transaction: DocumentTransaction = {
+      read,
+      rows: (collectionPath) => {
+        const rows = new Map(this.rows(collectionPath));
+        for (const { ref, record } of staged.values()) {
+          if (ref.parentPath !== collectionPath) continue;
+          if (record === undefined) rows.delete(ref.id);
+          else rows.set(ref.id, record);
+        }
+        return [...rows.entries()];
+      },
+      setNow: (path, data, merge = false) => write({ kind: 'set', ref: doc(path), data, merge }),
+      updateNow: (path, fields) => write({ kind: 'update', ref: doc(path), fields }),
+      deleteNow: (path) => write({ kind: 'delete', ref: doc(path) }),
+      addNow: (collectionPath, data) => {
+        const id = newDocumentId();
+        transaction.setNow(`${collectionPath}/${id}`, data);
+        return id;
+      },
+      commit: async () => {
+        if (committed) throw new BackendError('failed-precondition', 'Committed already');
+        committed = true;
+        if (staged.size > 0) await this.store(staged);
+      },
+    };
+    return transaction;
+  }
+
+  /** Every stored document by path: for tests that compare the whole state. */
+  entries(): [string, StoredRecord][] {
+    const out: [string, StoredRecord][] = [];
+    for (const [collection, rows] of this.collections) {
+      for (const [id, record] of rows) out.push([`${collection}/${id}`, record]);
     }
-    return saved.catch((error: unknown) => {
-      // Take back only what no later write has replaced since.
-      this.apply(
-        previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
-      );
-      throw error instanceof Error ? error : new Error(String(error));
-    });
+    return out;
   }
 
   private apply(

@@ -1,14 +1,30 @@
 import { BackendError } from '../errors';
 import type { ServerFunctions } from '../types';
 import type { LocalAuth } from './LocalAuth';
-import type { LocalDocuments } from './LocalDocuments';
+import type { FunctionDocuments, LocalDocuments } from './LocalDocuments';
 import type { LocalFileStore } from './LocalFileStore';
 import type { Outbox } from './Outbox';
 import { throughTheWire } from './values';
 
+export type { FunctionDocuments } from './LocalDocuments';
+
 /** What a stand-in server function can reach: the caller and the whole backend, as an admin. */
 export interface FunctionContext {
   uid: string | null;
+  /** The documents as the call sees them: its writes are stored together when it returns. */
+  documents: FunctionDocuments;
+  auth: LocalAuth;
+  files: LocalFileStore;
+  outbox: Outbox;
+  /**
+   * Runs an effect that no document write can take back (a mail, a file or an account removed)
+   * only once the call's writes are stored; a failing effect fails the call.
+   */
+  afterCommit(effect: () => unknown): void;
+}
+
+/** What the backend hands its functions, besides the call's own documents and caller. */
+export interface FunctionResources {
   documents: LocalDocuments;
   auth: LocalAuth;
   files: LocalFileStore;
@@ -29,7 +45,7 @@ export class LocalFunctions implements ServerFunctions {
 
   constructor(
     private readonly ready: PromiseLike<void>,
-    private readonly context: () => Omit<FunctionContext, 'uid'>,
+    private readonly resources: () => FunctionResources,
     private readonly callerUid: () => string | null,
   ) {}
 
@@ -65,8 +81,19 @@ export class LocalFunctions implements ServerFunctions {
     }
     // The argument crosses the wire too: the stand-in sees what the hosted function would.
     const argument = throughTheWire<Record<string, unknown> | null>(data ?? {}) ?? {};
+    const resources = this.resources();
+    // All or nothing: a refused or failed write, or a failed store, leaves nothing of the call.
+    const documents = resources.documents.transaction();
+    const effects: (() => unknown)[] = [];
     try {
-      const answer = await handler(argument, { ...this.context(), uid });
+      const answer = await handler(argument, {
+        ...resources,
+        documents,
+        uid,
+        afterCommit: (effect) => effects.push(effect),
+      });
+      await documents.commit();
+      for (const effect of effects) await effect();
       return throughTheWire<TResult>(answer);
     } catch (failure) {
       if (failure instanceof BackendError && failure.code.startsWith('functions/')) throw failure;

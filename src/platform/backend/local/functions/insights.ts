@@ -1,5 +1,5 @@
 import { Timestamp } from '../../Timestamp';
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
 import type { StoredRecord, StoredValue } from '../values';
@@ -19,7 +19,7 @@ const SWIPE_TIMES = 'swipe_times';
 
 /** Adds a swipe's viewing time, when the app sent one, to the member's running totals. */
 export function recordViewingTime(
-  documents: LocalDocuments,
+  documents: FunctionDocuments,
   uid: string,
   side: Side,
   data: Record<string, unknown>,
@@ -52,7 +52,7 @@ interface ChatFigures {
 }
 
 /** Started chats (both sides ready), the ones left on the partner's word, and reply times. */
-function chatFigures(documents: LocalDocuments, uid: string, now: number): ChatFigures {
+function chatFigures(documents: FunctionDocuments, uid: string, now: number): ChatFigures {
   let chatsStarted = 0;
   let chatsGhosted = 0;
   const replyTimes: number[] = [];
@@ -82,7 +82,7 @@ function chatFigures(documents: LocalDocuments, uid: string, now: number): ChatF
 }
 
 /** The member's place among everyone by likes and roses received, as a "top" percentage. */
-function percentileOf(documents: LocalDocuments, uid: string): number {
+function percentileOf(documents: FunctionDocuments, uid: string): number {
   const received = (member: string) => swipesOf(documents, member).admirers.length;
   const mine = received(uid);
   const members = documents.rows('users').map(([member]) => member);

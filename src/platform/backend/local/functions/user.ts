@@ -1,12 +1,13 @@
 import { arrayUnion } from '../../markers';
 import { Timestamp } from '../../Timestamp';
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { FunctionContext, StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
   activeChatCount,
+  readyWaitingChats,
   removeMemberData,
   chatPartnersOf,
   chatsBetween,
@@ -18,6 +19,7 @@ import {
   requireCaller,
   SAFETY_ACTIONS,
   separatedFrom,
+  STARTING_BALANCES,
   swipesOf,
   textList,
   textOf,
@@ -74,7 +76,7 @@ const PARTNER_ONLY_FIELDS: readonly string[] = ['lastActive', '_geoloc', 'dateOf
 const STRANGER_FIELDS = USER_FIELDS.filter((field) => !PARTNER_ONLY_FIELDS.includes(field));
 
 /** The members who blocked the member. */
-function membersWhoBlocked(documents: LocalDocuments, uid: string): Set<string> {
+function membersWhoBlocked(documents: FunctionDocuments, uid: string): Set<string> {
   const blockers = new Set<string>();
   for (const [, action] of documents.rows(SAFETY_ACTIONS)) {
     if (action.action === 'block' && action.targetUID === uid && typeof action.uid === 'string') {
@@ -117,7 +119,8 @@ function distanceKm(a: StoredValue | undefined, b: StoredValue | undefined): num
   const h =
     Math.sin(radians(lat2 - lat1) / 2) ** 2 +
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+  // Whole kilometres, at least one: a finer figure would let a member find another by moving.
+  return Math.max(1, Math.ceil(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)))));
 }
 
 /** Another member's profile as the functions answer it, with what the backend works out. */
@@ -246,7 +249,7 @@ function withinAgeRange(viewer: StoredRecord, profile: StoredRecord): boolean {
  * The demo cast likes every new member they would date; their likes are added to the member's
  * swipe record the first time the member's deck or likes are asked for.
  */
-function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: StoredRecord): void {
+function addDemoAdmirers(documents: FunctionDocuments, uid: string, profile: StoredRecord): void {
   const admirers = demoAdmirersOf(textOf(profile.gender), textList(profile.orientation)).filter(
     (admirer) => admirer !== uid,
   );
@@ -265,7 +268,7 @@ function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: Stored
 }
 
 /** Members the member has dealt with: swiped, chatting with, or kept apart by a safety action. */
-function excludedFor(documents: LocalDocuments, uid: string, extra: string[] = []): Set<string> {
+function excludedFor(documents: FunctionDocuments, uid: string, extra: string[] = []): Set<string> {
   const swipes = swipesOf(documents, uid);
   return new Set([
     uid,
@@ -282,9 +285,6 @@ function callerProfile(context: FunctionContext): [string, StoredRecord | undefi
   const uid = requireCaller(context);
   return [uid, profileOf(context.documents, uid)];
 }
-
-/** The balances a member starts with, given on their first deck request. */
-const STARTING_BALANCES = { roses: 3, boosts: 1 };
 
 const getRecommendations: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
@@ -319,7 +319,7 @@ const getRecommendations: StandInFunction = (data, context) => {
 
 /** The member a link names (a profile share, an endorsement link, or a uid itself), and
  * whether the member handed the link out themselves. */
-function linkedMember(documents: LocalDocuments, id: string): { target: string; own: boolean } {
+function linkedMember(documents: FunctionDocuments, id: string): { target: string; own: boolean } {
   for (const collection of ['shares', 'endorsement_links']) {
     const target = documents.read(`${collection}/${id}`)?.uid;
     if (isId(target)) return { target, own: collection === 'endorsement_links' };
@@ -353,6 +353,13 @@ const getUsers: StandInFunction = (data, context) => {
     // A member who blocked the caller is not told about at all.
     if (!isId(requested) || blockedBy.has(requested)) continue;
     const profile = profileOf(context.documents, requested);
+    // A paused member is seen by the members they liked (and the ones they already talk to).
+    const paused =
+      profile !== undefined &&
+      requested !== uid &&
+      !partners.has(requested) &&
+      isPausedFor(context, requested, profile, uid);
+    if (paused) continue;
     // A member whose account is gone still has chats with others; they are told so.
     answer[requested] =
       profile === undefined
@@ -387,7 +394,7 @@ const getLikes: StandInFunction = (_data, context) => {
   return likes;
 };
 
-const deleteUser: StandInFunction = async (data, context) => {
+const deleteUser: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const reasons = Array.isArray(data.reasons)
     ? data.reasons.filter((item): item is string => typeof item === 'string')
@@ -411,8 +418,12 @@ const deleteUser: StandInFunction = async (data, context) => {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
   removeMemberData(context, uid);
-  // Without the account the address can register again.
-  await context.auth.deleteAccount(uid);
+  // Their chats no longer hold a place: matches waiting on the partners may become ready.
+  for (const partner of chatPartnersOf(context.documents, uid)) {
+    readyWaitingChats(context.documents, partner);
+  }
+  // Without the account the address can register again; it goes once the records are gone.
+  context.afterCommit(() => context.auth.deleteAccount(uid));
   return null;
 };
 
@@ -443,6 +454,8 @@ function recordLike(
     { likes: arrayUnion(target), swipes: arrayUnion(target) },
     true,
   );
+  // Across a block, a report or an unmatch the like reaches nobody, and the sender is not told.
+  if (separatedFrom(documents, uid).has(target)) return { isMatched: false };
   documents.setNow(
     `swipes/${target}`,
     { admirers: arrayUnion(uid), ...(like.rose ? { roses: arrayUnion(uid) } : {}) },
