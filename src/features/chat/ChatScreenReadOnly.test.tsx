@@ -167,6 +167,26 @@ describe('deleting', () => {
     expect(local.read('chats/c1')).toBeUndefined();
   });
 
+  test('a double tap on "Delete chat" sends one call', async () => {
+    seedEndedChat();
+    const calls: unknown[] = [];
+    local.stubFunction('matches-unMatchUser', (data) => {
+      calls.push(data);
+      return null;
+    });
+    await renderEnded();
+    const button = screen.getByRole('button', { name: 'Delete chat' });
+    // Both taps land before the screen draws again, as a quick double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => {
+      await local.settle();
+    });
+    expect(calls).toEqual([{ targetUID: 'bob' }]);
+  });
+
   test('a failure still closes, and says so, leaving the chat and its copy', async () => {
     seedEndedChat();
     await AsyncStorage.setItem('chat_c1', JSON.stringify([{ id: 'm1', message: 'kept' }]));

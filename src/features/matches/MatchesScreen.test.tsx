@@ -58,10 +58,12 @@ function recordPromotions(failure?: FunctionError): void {
 async function renderTab(
   chats: Record<string, ChatFields>,
   profile: Record<string, unknown> = {},
+  /** Partners whose accounts are gone. */
+  deleted: string[] = [],
 ): Promise<void> {
   signInAnn(local, profile);
   for (const [id, fields] of Object.entries(chats)) {
-    if (local.read(`users/${fields.partner}`) === undefined) {
+    if (local.read(`users/${fields.partner}`) === undefined && !deleted.includes(fields.partner)) {
       seedMember(local, fields.partner, fields.partner.toUpperCase());
     }
     seedChat(local, id, fields);
@@ -100,6 +102,13 @@ describe('a tap on a ready waiting-room chat', () => {
       "To encourage meaningful and thoughtful conversations, Quillmere allows chats with seven matches at a time. Please finish up an existing chat, and you'll be free to start a new one with ZOE.",
     );
     expect(promotions).toEqual([]);
+  });
+
+  test('seven active chats, one with a partner who deleted their account: a place is free', async () => {
+    recordPromotions();
+    await renderTab({ ...activeChats(7), ...WAITING }, {}, ['p0']);
+    fireEvent.press(screen.getByText('ZOE'));
+    expect(alertTitles()).toEqual(['Start a conversation']);
   });
 
   test('with six: "Yes" promotes it and it joins the active list', async () => {

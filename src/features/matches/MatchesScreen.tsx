@@ -66,9 +66,17 @@ export function MatchesScreen() {
     UserNotificationType.Message,
   );
 
+  // A chat whose partner deleted their account draws no row, so it holds no place either.
   const activeChats = useMemo(
-    () => getActiveConversations(chats, uid, MAXIMUM_ACTIVE_CHATS),
-    [chats, uid],
+    () =>
+      getActiveConversations(
+        chats.filter(
+          (chat) => getRecipientProfile(chat.participants, uid, chatUsersMap)?.isDeleted !== true,
+        ),
+        uid,
+        MAXIMUM_ACTIVE_CHATS,
+      ),
+    [chats, uid, chatUsersMap],
   );
   const waitingRoomChats = useMemo(() => getWaitingRoomChats(chats), [chats]);
   const endedChats = useMemo(() => getEndedChats(chats), [chats]);
