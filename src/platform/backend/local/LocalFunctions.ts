@@ -21,6 +21,8 @@ export interface FunctionContext {
    * only once the call's writes are stored; a failing effect fails the call.
    */
   afterCommit(effect: () => unknown): void;
+  /** Takes back a change made outside the documents when the call fails after it. */
+  ifFailed(undo: () => unknown): void;
 }
 
 /** What the backend hands its functions, besides the call's own documents and caller. */
@@ -85,17 +87,24 @@ export class LocalFunctions implements ServerFunctions {
     // All or nothing: a refused or failed write, or a failed store, leaves nothing of the call.
     const documents = resources.documents.transaction();
     const effects: (() => unknown)[] = [];
+    const undos: (() => unknown)[] = [];
     try {
       const answer = await handler(argument, {
         ...resources,
         documents,
         uid,
         afterCommit: (effect) => effects.push(effect),
+        ifFailed: (undo) => undos.push(undo),
       });
       await documents.commit();
       for (const effect of effects) await effect();
       return throughTheWire<TResult>(answer);
     } catch (failure) {
+      for (const undo of undos.reverse()) {
+        await Promise.resolve()
+          .then(undo)
+          .catch((error: unknown) => console.warn(`Stand-in ${name} could not take back`, error));
+      }
       if (failure instanceof BackendError && failure.code.startsWith('functions/')) throw failure;
       // The hosted service hides a function's own crash behind "internal".
       console.warn(`Stand-in ${name} failed`, failure);

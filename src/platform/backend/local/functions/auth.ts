@@ -70,6 +70,7 @@ const registerUsingEmailAddress: StandInFunction = async (data, context) => {
   const code = newMailedCode();
   // Stored before the profile: a profile without its account would take the address for good.
   const account = await context.auth.register(emailAddress, code);
+  context.ifFailed(() => context.auth.deleteAccount(account.uid));
   startProfile(context, account.uid, emailAddress);
   mailCode(context, emailAddress, code);
   return { success: true };
