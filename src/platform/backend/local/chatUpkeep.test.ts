@@ -113,7 +113,32 @@ describe('a new message', () => {
     { text: 'mail me: a@b.co', exchanged: true },
     { text: '07700 900 123', exchanged: true },
     { text: '(020) 7946-0018', exchanged: true },
+    { text: 'x@y.co', exchanged: true },
+    { text: 'x@y.c', exchanged: false },
+    { text: '@y.co', exchanged: false },
+    { text: 'x@.co', exchanged: false },
+    { text: 'x @y.co', exchanged: false },
+    { text: 'x@@y.co', exchanged: false },
+    { text: 'a@b@c.de', exchanged: true },
+    { text: '12-34-56-7', exchanged: true },
+    { text: '12--34--56--78', exchanged: false },
+    { text: '123456', exchanged: false },
   ])('"$text" exchanges contacts: $exchanged', ({ text, exchanged }) => {
+    expect(exchangesContacts(text)).toBe(exchanged);
+  });
+
+  test.each([
+    {
+      title: 'a word of 5 MB, then an address',
+      text: `${'a'.repeat(5_000_000)} mail a@b.co`,
+      exchanged: true,
+    },
+    {
+      title: 'at-signs without a domain over 5 MB',
+      text: 'ab@cd'.repeat(1_000_000),
+      exchanged: false,
+    },
+  ])('$title: $exchanged, read to its end', ({ text, exchanged }) => {
     expect(exchangesContacts(text)).toBe(exchanged);
   });
 });
