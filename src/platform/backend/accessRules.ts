@@ -4,6 +4,7 @@
 import { BackendError } from './errors';
 import type { StoredRecord, StoredValue } from './local/values';
 import { valuesEqual } from './local/values';
+import { messageFits, profileTextsFit } from './textRules';
 
 export type DocumentOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
 
@@ -189,7 +190,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     get: ownerOf('uid'),
     // The review queue lists the members waiting for verification.
     list: either(ownerOf('uid'), isAdmin),
-    update: ownerOf('uid'),
+    update: both(ownerOf('uid'), profileTextsFit),
     delete: ownerOf('uid'),
     backendFields: PROFILE_BACKEND_FIELDS,
     exceptions: { photos: sameEntriesNewOrder },
@@ -223,7 +224,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
-    create: both(participantOf('chatId'), writtenBy('uid')),
+    create: both(participantOf('chatId'), writtenBy('uid'), messageFits),
     delete: both(participantOf('chatId'), storedBy('uid')),
     // A participant likes a message or takes the like back.
     update: both(participantOf('chatId'), onlyTogglesCaller('likes')),

@@ -2,22 +2,14 @@ import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { expectAllOrNothing, refusingStore, storedState } from '@/test/allOrNothing';
 import { pngBlob } from '@/test/images';
+import { addMember } from '@/test/members';
 
 import { Timestamp } from '../../Timestamp';
 
 let local: FreshBackend;
 let store: ReturnType<typeof refusingStore>;
 
-function member(uid: string, gender: string): void {
-  local.createAccount(`${uid}@example.com`, undefined, uid);
-  local.seed(`users/${uid}`, {
-    uid,
-    firstName: uid,
-    gender,
-    orientation: [gender === 'woman' ? 'man' : 'woman'],
-    onboardingComplete: true,
-  });
-}
+const member = (uid: string, gender: 'woman' | 'man') => addMember(local, uid, gender);
 
 beforeEach(() => {
   store = refusingStore();

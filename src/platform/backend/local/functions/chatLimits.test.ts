@@ -1,5 +1,6 @@
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { addMember } from '@/test/members';
 
 import { Timestamp } from '../../Timestamp';
 
@@ -7,17 +8,7 @@ let local: FreshBackend;
 
 type Row = Record<string, unknown> & { id: string };
 
-function member(uid: string, extra: Record<string, unknown> = {}): void {
-  local.createAccount(`${uid}@example.com`, undefined, uid);
-  local.seed(`users/${uid}`, {
-    uid,
-    firstName: uid,
-    gender: uid.startsWith('w') ? 'woman' : 'man',
-    orientation: [uid.startsWith('w') ? 'man' : 'woman'],
-    onboardingComplete: true,
-    ...extra,
-  });
-}
+const member = (uid: string) => addMember(local, uid, uid.startsWith('w') ? 'woman' : 'man');
 
 /** Gives the member `count` active chats, each with a partner of its own. */
 function activeChats(uid: string, count: number): void {

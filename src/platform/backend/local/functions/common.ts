@@ -1,3 +1,5 @@
+import { MAXIMUM_TEXT_LENGTH } from '@/constants/textLimits';
+
 import { arrayRemove } from '../../markers';
 import { Timestamp } from '../../Timestamp';
 import type { FunctionDocuments } from '../LocalDocuments';
@@ -23,6 +25,20 @@ export function requireCaller(context: FunctionContext): string {
 export function readId(data: Record<string, unknown>, field: string): string {
   const value = data[field];
   if (!isId(value)) throw new FunctionError('invalid-argument', `${field} must be an id`);
+  return value;
+}
+
+/** A text argument within the text limit; a missing one is empty. */
+export function readLimitedText(data: Record<string, unknown>, field: string): string {
+  const value = data[field] ?? '';
+  if (typeof value !== 'string')
+    throw new FunctionError('invalid-argument', `${field} must be a text`);
+  if (value.length > MAXIMUM_TEXT_LENGTH) {
+    throw new FunctionError(
+      'invalid-argument',
+      `${field} must be at most ${MAXIMUM_TEXT_LENGTH} characters long`,
+    );
+  }
   return value;
 }
 

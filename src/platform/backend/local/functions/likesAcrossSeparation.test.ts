@@ -1,21 +1,13 @@
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
+import { addMember } from '@/test/members';
 
 let local: FreshBackend;
 
 type Answer = Record<string, unknown> & { uid: string };
 
-function member(uid: string, extra: Record<string, unknown> = {}): void {
-  local.createAccount(`${uid}@example.com`, undefined, uid);
-  local.seed(`users/${uid}`, {
-    uid,
-    firstName: uid,
-    gender: uid === 'wendy' ? 'woman' : 'man',
-    orientation: [uid === 'wendy' ? 'man' : 'woman'],
-    onboardingComplete: true,
-    ...extra,
-  });
-}
+const member = (uid: string, extra: Record<string, unknown> = {}) =>
+  addMember(local, uid, uid === 'wendy' ? 'woman' : 'man', extra);
 
 beforeEach(() => {
   local = installFreshLocalBackend();

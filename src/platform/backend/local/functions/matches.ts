@@ -14,6 +14,7 @@ import {
   profileOf,
   readyWaitingChats,
   readId,
+  readLimitedText,
   removeChat,
   requireCaller,
   separatedFrom,
@@ -32,8 +33,8 @@ class FailedPrecondition extends FunctionError {
 }
 
 function readMessage(data: Record<string, unknown>): string {
-  const message = data.message;
-  if (typeof message !== 'string' || message.trim() === '') {
+  const message = readLimitedText(data, 'message');
+  if (message.trim() === '') {
     throw new FunctionError('invalid-argument', 'message must be a non-empty text');
   }
   return message;
@@ -154,7 +155,8 @@ const endChat: StandInFunction = (data, context) => {
   const { chatId, chat } = callersChat(context, data, uid);
   // Only an open chat ends: the member who did not end it must not become the one who did.
   if (chat.status === 'ended') throw new FailedPrecondition('The chat has ended');
-  const goodbye = typeof data.goodbyeMessage === 'string' ? data.goodbyeMessage.trim() : '';
+  const goodbye =
+    typeof data.goodbyeMessage === 'string' ? readLimitedText(data, 'goodbyeMessage').trim() : '';
   const now = Timestamp.now();
   if (goodbye !== '') {
     context.documents.addNow(`chats/${chatId}/messages`, {

@@ -16,6 +16,7 @@ import {
   MAXIMUM_ACTIVE_CHATS,
   profileOf,
   readId,
+  readLimitedText,
   requireCaller,
   SAFETY_ACTIONS,
   separatedFrom,
@@ -507,9 +508,7 @@ const swipeLeft: StandInFunction = (data, context) => {
 const swipeRight: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const target = readSwipeTarget(data, uid);
-  const comment = data.comment ?? '';
-  if (typeof comment !== 'string')
-    throw new FunctionError('invalid-argument', 'comment must be a text');
+  const comment = readLimitedText(data, 'comment');
   const answer = recordLike(context, uid, target, { comment, rose: false });
   recordViewingTime(context.documents, uid, 'right', data);
   return answer;
