@@ -563,6 +563,19 @@ describe('files', () => {
   });
 });
 
+describe("the backend's invitation counts", () => {
+  test.each<{ title: string; act: () => Promise<unknown> }>([
+    { title: 'read', act: () => getDoc(doc('invite_counts/ann')) },
+    { title: 'reset', act: () => setDoc(doc('invite_counts/ann'), { day: '2026-01-01', sent: 0 }) },
+    { title: 'deleted', act: () => deleteDoc(doc('invite_counts/ann')) },
+  ])('are not $title by their member', async ({ act }) => {
+    local.seed('invite_counts/ann', { day: '2026-01-01', sent: 100 });
+    signInAs('ann');
+    expect(await outcome(act())).toBe('permission-denied');
+    expect(local.read('invite_counts/ann')).toEqual({ day: '2026-01-01', sent: 100 });
+  });
+});
+
 describe('reports', () => {
   beforeEach(() => {
     local.seed('reports/r1', {

@@ -257,6 +257,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // A report with the reported chat's messages is the safety team's alone: the backend writes
   // it, and no member reads or changes it, the reporter included.
   { path: 'reports/{id}' },
+  // Each member's invitations of the day, counted by the backend against its daily allowance.
+  { path: 'invite_counts/{uid}' },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>
