@@ -111,6 +111,19 @@ describe('a tap on a ready waiting-room chat', () => {
     expect(alertTitles()).toEqual(['Start a conversation']);
   });
 
+  test.each([
+    { active: 6, title: 'Conversation not ready' },
+    { active: 7, title: 'You have unfinished conversations' },
+  ])(
+    'a match neither side has taken on, with $active active chats: "$title"',
+    async ({ active, title }) => {
+      await renderTab({ ...activeChats(active), w1: { partner: 'zoe', ready: [] } });
+      fireEvent.press(screen.getByText('Show unready chats (1)'));
+      fireEvent.press(screen.getByText('ZOE'));
+      expect(alertTitles()).toEqual([title]);
+    },
+  );
+
   test('with six: "Yes" promotes it and it joins the active list', async () => {
     await renderTab({ ...activeChats(6), ...WAITING });
     fireEvent.press(screen.getByText('ZOE'));
