@@ -6,6 +6,7 @@ import type { StoredRecord, StoredValue } from '../values';
 import { profileOf, requireCaller, swipesOf, textList } from './common';
 
 const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 // A partner's message left unanswered this long counts the chat as ghosted.
 const GHOSTED_AFTER_MS = 48 * HOUR_MS;
 
@@ -25,7 +26,8 @@ export function recordViewingTime(
   data: Record<string, unknown>,
 ): void {
   const time = data.timeSpentViewingProfile;
-  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return;
+  // Past a day it is no viewing time, and summed it could make the totals infinite.
+  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0 || time > DAY_MS) return;
   const record = documents.read(`${SWIPE_TIMES}/${uid}`) ?? {};
   documents.setNow(
     `${SWIPE_TIMES}/${uid}`,
