@@ -4,6 +4,7 @@
 // would pull the whole feature into the chunk that the first screen loads.
 import { lazyModal } from '@/components/lazyComponent';
 
+import type { ProfileViewModalProps } from './ProfileViewModal';
 import type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
 export { EndorsementCard } from './components/EndorsementCard';
@@ -14,7 +15,9 @@ export { ProfileDetailsSummary } from './components/ProfileDetailsSummary';
 export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSummary';
 export { EndorsementView } from './EndorsementView';
 export type { EndorsementViewProps } from './EndorsementView';
+export { getEmployerText } from './profileText';
 export type { ShownProfile, ViewSource } from './profileText';
+export type { ProfileViewModalProps } from './ProfileViewModal';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -22,4 +25,9 @@ export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 export const WhoLikesMeScreen = lazyModal<WhoLikesMeScreenProps>(
   () => import('./WhoLikesMeScreen').then((module) => module.WhoLikesMeScreen),
   { loadWhenOffered: true },
+);
+
+/** Loaded the first time it shows: the moderators' review opens it from a pending member's card. */
+export const ProfileViewModal = lazyModal<ProfileViewModalProps>(() =>
+  import('./ProfileViewModal').then((module) => module.ProfileViewModal),
 );
