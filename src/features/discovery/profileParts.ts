@@ -4,6 +4,7 @@
 // would pull the whole feature into the chunk that the first screen loads.
 import { lazyModal } from '@/components/lazyComponent';
 
+import type { PreferencesScreenProps } from './PreferencesScreen';
 import type { ProfileViewModalProps } from './ProfileViewModal';
 import type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -18,6 +19,7 @@ export type { EndorsementViewProps } from './EndorsementView';
 export { getEmployerText } from './profileText';
 export type { ShownProfile, ViewSource } from './profileText';
 export type { ProfileViewModalProps } from './ProfileViewModal';
+export { useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -25,6 +27,11 @@ export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 export const WhoLikesMeScreen = lazyModal<WhoLikesMeScreenProps>(
   () => import('./WhoLikesMeScreen').then((module) => module.WhoLikesMeScreen),
   { loadWhenOffered: true },
+);
+
+/** The dating preferences, with their form and sliders, load when first opened. */
+export const PreferencesScreen = lazyModal<PreferencesScreenProps>(() =>
+  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
 );
 
 /** Loaded the first time it shows: the moderators' review opens it from a pending member's card. */
