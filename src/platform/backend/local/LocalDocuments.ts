@@ -1,5 +1,5 @@
 import type { DocumentOperation } from '../accessRules';
-import { allowsDocument, hasListRule, permissionDenied } from '../accessRules';
+import { allowsDocument, allowsList, permissionDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
@@ -8,6 +8,7 @@ import type {
   Query,
   QueryDocumentSnapshot,
   QuerySnapshot,
+  WhereConstraint,
 } from '../references';
 import { doc } from '../references';
 import type { DocumentStore, SetOptions, Unsubscribe, WriteBatch, WriteData } from '../types';
@@ -15,45 +16,31 @@ import type { Faults } from './faults';
 import { randomToken } from './secrets';
 import { runQuery } from './queryEngine';
 import type { StoredRecord } from './values';
-import { applySet, applyUpdate, cloneRecord, toJsonText } from './values';
+import { applySet, applyUpdate, cloneRecord, toJsonText, valuesEqual } from './values';
 
 type Write =
   | { kind: 'set'; ref: DocumentRef<object>; data: WriteData; merge: boolean }
   | { kind: 'update'; ref: DocumentRef<object>; fields: WriteData }
   | { kind: 'delete'; ref: DocumentRef<object> };
 
-interface StagedRecord {
-  ref: DocumentRef<object>;
-  /** Undefined once deleted. */
-  record: StoredRecord | undefined;
+interface Listener {
+  /** Sends the present state when it differs from what was last sent. */
+  deliver(): void;
+  stopped: boolean;
 }
 
-/** Works out a write over what is stored or staged; an update of a missing document fails. */
-function stageWrite(
-  staged: Map<string, StagedRecord>,
-  write: Write,
-  read: (path: string) => StoredRecord | undefined,
-): void {
-  const existing = staged.has(write.ref.path)
-    ? staged.get(write.ref.path)?.record
-    : read(write.ref.path);
-  switch (write.kind) {
-    case 'set':
-      staged.set(write.ref.path, {
-        ref: write.ref,
-        record: applySet(existing, write.data, write.merge),
-      });
-      break;
-    case 'update':
-      if (existing === undefined) {
-        throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
-      }
-      staged.set(write.ref.path, { ref: write.ref, record: applyUpdate(existing, write.fields) });
-      break;
-    case 'delete':
-      staged.set(write.ref.path, { ref: write.ref, record: undefined });
-      break;
-  }
+export type StoredDocument = { path: string; record: StoredRecord | null };
+
+export interface DocumentPersistence {
+  /**
+   * Stores the documents together (null removes one); fails when the storage refuses. Where
+   * others share the storage, `rebase` computes the same writes again on the documents as
+   * stored, so that nothing another holder wrote meanwhile is lost; the answer is what was stored.
+   */
+  saveDocuments(
+    records: StoredDocument[],
+    rebase: (stored: (path: string) => StoredRecord | undefined) => StoredDocument[],
+  ): Promise<StoredDocument[]>;
 }
 
 /** What a stand-in server function reads and writes the documents through. */
@@ -69,17 +56,6 @@ export interface FunctionDocuments {
 export interface DocumentTransaction extends FunctionDocuments {
   /** Stores every staged write together; fails, storing none, when the storage refuses. */
   commit(): Promise<void>;
-}
-
-interface Listener {
-  /** Sends the present state when it differs from what was last sent. */
-  deliver(): void;
-  stopped: boolean;
-}
-
-export interface DocumentPersistence {
-  /** Stores the documents together (null removes one); fails when the storage refuses. */
-  saveDocuments(records: { path: string; record: StoredRecord | null }[]): Promise<void>;
 }
 
 /** Told of every committed document write, as the hosted backend's write triggers are. */
@@ -105,6 +81,46 @@ function snapshotOf<T extends object>(
   };
 }
 
+type Staged = Map<string, { ref: DocumentRef<object>; record: StoredRecord | undefined }>;
+
+/** Computes the documents the writes leave, in order, from the documents `read` answers. */
+function stageWrites(
+  writes: readonly Write[],
+  read: (path: string) => StoredRecord | undefined,
+): Staged {
+  const staged: Staged = new Map();
+  const current = (ref: DocumentRef<object>) =>
+    staged.has(ref.path) ? staged.get(ref.path)?.record : read(ref.path);
+  for (const write of writes) {
+    const existing = current(write.ref);
+    switch (write.kind) {
+      case 'set':
+        staged.set(write.ref.path, {
+          ref: write.ref,
+          record: applySet(existing, write.data, write.merge),
+        });
+        break;
+      case 'update':
+        if (existing === undefined) {
+          throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
+        }
+        staged.set(write.ref.path, { ref: write.ref, record: applyUpdate(existing, write.fields) });
+        break;
+      case 'delete':
+        staged.set(write.ref.path, { ref: write.ref, record: undefined });
+        break;
+    }
+  }
+  return staged;
+}
+
+function storedDocuments(staged: Staged): StoredDocument[] {
+  return [...staged.values()].map(({ ref, record }) => ({
+    path: ref.path,
+    record: record ?? null,
+  }));
+}
+
 /**
  * The document database of the local backend: collections of records in memory, written through
  * to a key-value store, with listeners indexed by the document or collection they watch so that a
@@ -115,6 +131,8 @@ export class LocalDocuments implements DocumentStore {
   private readonly documentListeners = new Map<string, Set<Listener>>();
   private readonly queryListeners = new Map<string, Set<Listener>>();
   private readonly due = new Set<Listener>();
+  /** Counts this client's own writes by document, to tell them from writes other tabs stored. */
+  private readonly ownWrites = new Map<string, number>();
   private flushScheduled = false;
 
   constructor(
@@ -341,19 +359,22 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
-  /** A client's query: refused whole when the rules do not let the caller list every result. */
+  /**
+   * A client's query, judged by its filters before it runs, whatever it would return: an answer
+   * that could hold a document the caller may not read is refused whole.
+   */
   private runClientQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
-    const snapshot = this.runQuery(source);
-    if (this.callerUid === null) return snapshot;
-    const path = source.kind === 'collection' ? source.path : source.collectionPath;
-    // An empty answer still needs a signed-in caller and a rule that lists the collection.
-    if (snapshot.empty && (this.callerUid() === null || !hasListRule(path))) {
-      throw permissionDenied();
+    if (this.callerUid !== null) {
+      const path = source.kind === 'collection' ? source.path : source.collectionPath;
+      const constraints = source.kind === 'collection' ? [] : source.constraints;
+      const request = {
+        uid: this.callerUid(),
+        filters: constraints.filter((item): item is WhereConstraint => item.type === 'where'),
+        read: (other: string) => this.read(other),
+      };
+      if (!allowsList(path, request)) throw permissionDenied();
     }
-    for (const item of snapshot.docs) {
-      this.requireAllowed('list', item.ref.path, this.read(item.ref.path), undefined);
-    }
-    return snapshot;
+    return this.runQuery(source);
   }
 
   private requireAllowed(
@@ -397,8 +418,7 @@ export class LocalDocuments implements DocumentStore {
    * committed them all; when it refuses, the writes are taken back and the answer fails.
    */
   private commitWrites(writes: readonly Write[], fromClient = false): Promise<void> {
-    const staged = new Map<string, StagedRecord>();
-    for (const write of writes) stageWrite(staged, write, (path) => this.read(path));
+    const staged = stageWrites(writes, (path) => this.read(path));
     if (fromClient) {
       for (const { ref, record } of staged.values()) {
         const before = this.read(ref.path);
@@ -407,18 +427,23 @@ export class LocalDocuments implements DocumentStore {
         this.requireAllowed(operation, ref.path, before, record);
       }
     }
-    return this.store(staged);
-  }
-
-  /** Applies staged records at once and stores them together; triggers run once they are stored. */
-  private store(staged: ReadonlyMap<string, StagedRecord>): Promise<void> {
     const previous = [...staged.values()].map(({ ref }) => ({ ref, record: this.read(ref.path) }));
+    for (const path of staged.keys()) this.ownWrites.set(path, (this.ownWrites.get(path) ?? 0) + 1);
+    const written = new Map([...staged.keys()].map((path) => [path, this.ownWrites.get(path)]));
     this.apply(staged.values());
-    const saved = this.persistence.saveDocuments(
-      [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
+    const saved = this.persistence.saveDocuments(storedDocuments(staged), (stored) =>
+      storedDocuments(stageWrites(writes, stored)),
     );
     return saved.then(
-      () => {
+      (stored) => {
+        // Where another holder of the storage wrote meanwhile, what was stored holds both writes;
+        // it replaces what this client shows unless a later write of its own replaced that since.
+        this.apply(
+          stored
+            .filter(({ path }) => this.ownWrites.get(path) === written.get(path))
+            .filter(({ path, record }) => !valuesEqual(this.read(path), record ?? undefined))
+            .map(({ path, record }) => ({ ref: doc(path), record: record ?? undefined })),
+        );
         // A trigger sees only what was stored; what it writes commits on its own.
         for (const [index, { ref, record }] of [...staged.values()].entries()) {
           this.onWritten?.(ref.path, previous[index]?.record, record);
@@ -439,11 +464,14 @@ export class LocalDocuments implements DocumentStore {
    * `commit` stores them all together or none.
    */
   transaction(): DocumentTransaction {
-    const staged = new Map<string, StagedRecord>();
+    const writes: Write[] = [];
+    let staged: Staged = new Map();
     const read = (path: string) => (staged.has(path) ? staged.get(path)?.record : this.read(path));
     const write = (entry: Write) => {
       this.faults.check('write');
-      stageWrite(staged, entry, read);
+      // Worked out at once, so that an update of a missing document fails where it is made.
+      staged = stageWrites([...writes, entry], (path) => this.read(path));
+      writes.push(entry);
     };
     let committed = false;
     const transaction: DocumentTransaction = {
@@ -468,7 +496,7 @@ export class LocalDocuments implements DocumentStore {
       commit: async () => {
         if (committed) throw new BackendError('failed-precondition', 'Committed already');
         committed = true;
-        if (staged.size > 0) await this.store(staged);
+        if (writes.length > 0) await this.commitWrites(writes);
       },
     };
     return transaction;
@@ -481,6 +509,12 @@ export class LocalDocuments implements DocumentStore {
       for (const [id, record] of rows) out.push([`${collection}/${id}`, record]);
     }
     return out;
+  }
+
+  /** Puts in place a document another holder of the storage wrote (undefined: removed). */
+  applyStored(path: string, record: StoredRecord | undefined): void {
+    if (valuesEqual(this.read(path), record)) return;
+    this.apply([{ ref: doc(path), record }]);
   }
 
   private apply(

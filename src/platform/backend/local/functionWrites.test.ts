@@ -66,6 +66,7 @@ describe('a write trigger runs once its write is stored', () => {
       addDoc(collection('chats/c1/messages'), {
         message: 'Hi',
         uid: 'ann',
+        firstName: 'Ann',
         type: 'text',
         timestamp: Timestamp.now(),
       }),

@@ -64,6 +64,7 @@ describe('the backend refuses texts past their limit and stores nothing of them'
         addDoc(collection('chats/c1/messages'), {
           message: text(length),
           uid: 'max',
+          firstName: 'max',
           type: 'text',
           timestamp: Timestamp.now(),
         }),
