@@ -107,12 +107,16 @@ export function UsersPendingVerification({ handleViewProfile }: UsersPendingVeri
     });
   }, [decisionCounter]);
 
-  const resetReasons = () => {
-    setSelection((previous) => ({ ...previous, reasons: [] }));
+  // Only the decided member's reasons are cleared: the backend's answer may come after the next
+  // member has taken the card with their own reasons.
+  const resetReasons = (decidedUid: string) => {
+    setSelection((previous) =>
+      previous.uid === decidedUid ? { ...previous, reasons: [] } : previous,
+    );
     later(timers.current, DECISION_SETTLE_MS, () => setDecisionCounter((count) => count + 1));
   };
 
-  const decide = async (call: () => Promise<void>) => {
+  const decide = async (uid: string, call: () => Promise<void>) => {
     if (isBusyRef.current) return;
     isBusyRef.current = true;
     setIsBusy(true);
@@ -123,17 +127,17 @@ export function UsersPendingVerification({ handleViewProfile }: UsersPendingVeri
     } finally {
       isBusyRef.current = false;
       setIsBusy(false);
-      resetReasons();
+      resetReasons(uid);
     }
   };
 
   const handleChange = (key: VerificationRejectionReasons) => () =>
     setSelection((previous) => ({ ...previous, reasons: toggleReason(previous.reasons, key) }));
-  const handleApproveUser = (uid: string) => void decide(() => approveVerification(uid));
+  const handleApproveUser = (uid: string) => void decide(uid, () => approveVerification(uid));
   const handleRejectUser = (uid: string) =>
-    void decide(() => rejectVerification(uid, uid === selection.uid ? selection.reasons : []));
-  const handleFlagUser = (uid: string) => void decide(() => flagUser(uid));
-  const handleSkipVerification = (uid: string) => void decide(() => skipVerification(uid));
+    void decide(uid, () => rejectVerification(uid, uid === selection.uid ? selection.reasons : []));
+  const handleFlagUser = (uid: string) => void decide(uid, () => flagUser(uid));
+  const handleSkipVerification = (uid: string) => void decide(uid, () => skipVerification(uid));
 
   // The switch stays while anybody waits, even when it hides them all: without it the reviewer
   // could not bring the hidden members back.

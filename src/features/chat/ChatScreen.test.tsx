@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text } from 'react-native';
+import { Alert, Modal, Pressable, Text } from 'react-native';
 
 import type { RecordingProviderProps } from '@/components/RecordingProvider';
 import { RecordingProvider } from '@/components/RecordingProvider';
@@ -337,6 +337,20 @@ describe('sending a text', () => {
     ]);
     expect(messages()[0]).not.toHaveProperty('replyingTo');
     expect(screen.queryByText('Sending')).toBeNull();
+  });
+
+  test('a text past 5000 characters is not sent: the member is told and keeps it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const text = 'a'.repeat(5001);
+    await openAndType(text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      'Text too long',
+      'This text is too long. Please keep it to 5,000 characters or fewer.',
+    );
+    expect(composer().props.value).toBe(text);
+    expect(messages()).toEqual([]);
   });
 
   test('a reply carries the id of the message answered', async () => {

@@ -144,6 +144,7 @@ describe('the ended chat', () => {
     { lastSender: 'ann', read: ['bob'] },
   ])('a last message from $lastSender leaves read $read', async ({ lastSender, read }) => {
     seedEndedChat();
+    await local.settle();
     local.update('chats/c1', { lastMessage: { uid: lastSender, message: 'Bye' }, read: ['bob'] });
     await renderEnded();
     expect(local.read<{ read: string[] }>('chats/c1')?.read).toEqual(read);
@@ -164,6 +165,26 @@ describe('deleting', () => {
     ]);
     expect(screen.getByText('closed')).toBeTruthy();
     expect(local.read('chats/c1')).toBeUndefined();
+  });
+
+  test('a double tap on "Delete chat" sends one call', async () => {
+    seedEndedChat();
+    const calls: unknown[] = [];
+    local.stubFunction('matches-unMatchUser', (data) => {
+      calls.push(data);
+      return null;
+    });
+    await renderEnded();
+    const button = screen.getByRole('button', { name: 'Delete chat' });
+    // Both taps land before the screen draws again, as a quick double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => {
+      await local.settle();
+    });
+    expect(calls).toEqual([{ targetUID: 'bob' }]);
   });
 
   test('a failure still closes, and says so, leaving the chat and its copy', async () => {

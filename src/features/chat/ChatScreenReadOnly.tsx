@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { useSnackbarContext } from '@/components/SnackbarProvider';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
+import { useOneCallAtATime } from '@/components/useOneCallAtATime';
 import { EndorsementView } from '@/features/discovery/profileParts';
 import { logAnalyticsEvent } from '@/services/analytics';
 import type { Chat } from '@/services/chat';
@@ -74,7 +75,9 @@ function ChatScreenReadOnlyContent({ visible, onClose, chat }: ChatScreenReadOnl
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [messages.length, visible, isKeyboardVisible]);
 
-  // Both actions close the screen; a failure is told, so it does not pass for a success.
+  // Both actions close the screen; a failure is told, so it does not pass for a success. One
+  // runs at a time: a second tap while the first call runs sends nothing.
+  const oneAtATime = useOneCallAtATime();
   const handleReOpenChat = async () => {
     setIsLoading(true);
     try {
@@ -122,8 +125,8 @@ function ChatScreenReadOnlyContent({ visible, onClose, chat }: ChatScreenReadOnl
         <View style={styles.end}>
           <ChatStatusMessage message="This chat has been ended." />
           <EndedChatActionButtons
-            onReOpenChat={() => void handleReOpenChat()}
-            onDeleteChat={() => void handleUnMatch()}
+            onReOpenChat={() => void oneAtATime(handleReOpenChat)}
+            onDeleteChat={() => void oneAtATime(handleUnMatch)}
             showReOpen={!isDeleted && chat.endedBy === myUid}
           />
         </View>

@@ -9,7 +9,7 @@ import { getMessagesQuery, likeMessage, viewChat } from './messages';
 let local: FreshBackend;
 let events: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   local = installFreshLocalBackend();
   events = [];
   const recorder: AnalyticsService = {
@@ -18,9 +18,10 @@ beforeEach(() => {
     },
   };
   setAnalytics(recorder);
-  // The message is in place before its chat, so the backend's upkeep of a new message leaves
+  // The message is stored before its chat, so the backend's upkeep of a new message leaves
   // the chat document as seeded.
   local.seed('chats/c1/messages/m1', { message: 'Hi', uid: 'bob', likes: ['bob'] });
+  await local.settle();
   local.seed('chats/c1', { participants: ['ann', 'bob'], read: ['bob'] });
 });
 

@@ -1,6 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
+import { isTooLongText, TEXT_TOO_LONG, TEXT_TOO_LONG_TITLE } from '@/constants/textLimits';
 import { useSnackbarContext } from '@/components/SnackbarProvider';
+import { showAlert } from '@/platform/alert';
 import { Timestamp } from '@/platform/backend';
 import type { ChatMessage } from '@/services/chat';
 import { deleteMessage, sendMessage, sendVoiceNote } from '@/services/chat';
@@ -57,6 +59,11 @@ export function useChatSending({
 
   const handleSendMessage = () => {
     const text = inputText;
+    // The backend would refuse it; the text stays for the member to shorten.
+    if (isTooLongText(text)) {
+      showAlert(TEXT_TOO_LONG_TITLE, TEXT_TOO_LONG);
+      return;
+    }
     const replyingTo = replyTarget;
     const pending = pendingCopy({});
     showPending(pending);

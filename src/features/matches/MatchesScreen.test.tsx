@@ -58,10 +58,12 @@ function recordPromotions(failure?: FunctionError): void {
 async function renderTab(
   chats: Record<string, ChatFields>,
   profile: Record<string, unknown> = {},
+  /** Partners whose accounts are gone. */
+  deleted: string[] = [],
 ): Promise<void> {
   signInAnn(local, profile);
   for (const [id, fields] of Object.entries(chats)) {
-    if (local.read(`users/${fields.partner}`) === undefined) {
+    if (local.read(`users/${fields.partner}`) === undefined && !deleted.includes(fields.partner)) {
       seedMember(local, fields.partner, fields.partner.toUpperCase());
     }
     seedChat(local, id, fields);
@@ -101,6 +103,26 @@ describe('a tap on a ready waiting-room chat', () => {
     );
     expect(promotions).toEqual([]);
   });
+
+  test('seven active chats, one with a partner who deleted their account: a place is free', async () => {
+    recordPromotions();
+    await renderTab({ ...activeChats(7), ...WAITING }, {}, ['p0']);
+    fireEvent.press(screen.getByText('ZOE'));
+    expect(alertTitles()).toEqual(['Start a conversation']);
+  });
+
+  test.each([
+    { active: 6, title: 'Conversation not ready' },
+    { active: 7, title: 'You have unfinished conversations' },
+  ])(
+    'a match neither side has taken on, with $active active chats: "$title"',
+    async ({ active, title }) => {
+      await renderTab({ ...activeChats(active), w1: { partner: 'zoe', ready: [] } });
+      fireEvent.press(screen.getByText('Show unready chats (1)'));
+      fireEvent.press(screen.getByText('ZOE'));
+      expect(alertTitles()).toEqual([title]);
+    },
+  );
 
   test('with six: "Yes" promotes it and it joins the active list', async () => {
     await renderTab({ ...activeChats(6), ...WAITING });

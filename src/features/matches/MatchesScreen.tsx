@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '@/components/Header';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
-import { MAXIMUM_ACTIVE_CHATS, MAXIMUM_ACTIVE_CHATS_WORD } from '@/constants';
+import { MAXIMUM_ACTIVE_CHATS } from '@/constants';
 import { UserNotificationType } from '@/constants/enums';
 import { ChatDraftsProvider, ChatScreen, ChatScreenReadOnly } from '@/features/chat';
 import { WhoLikesMeScreen } from '@/features/discovery/profileParts';
@@ -25,6 +25,7 @@ import {
   getActiveConversations,
   getEndedChats,
   getRecipientProfile,
+  showChatLimitAlert,
   getWaitingRoomChats,
 } from './chatLists';
 import { ActiveMatches } from './components/ActiveMatches';
@@ -66,9 +67,17 @@ export function MatchesScreen() {
     UserNotificationType.Message,
   );
 
+  // A chat whose partner deleted their account draws no row, so it holds no place either.
   const activeChats = useMemo(
-    () => getActiveConversations(chats, uid, MAXIMUM_ACTIVE_CHATS),
-    [chats, uid],
+    () =>
+      getActiveConversations(
+        chats.filter(
+          (chat) => getRecipientProfile(chat.participants, uid, chatUsersMap)?.isDeleted !== true,
+        ),
+        uid,
+        MAXIMUM_ACTIVE_CHATS,
+      ),
+    [chats, uid, chatUsersMap],
   );
   const waitingRoomChats = useMemo(() => getWaitingRoomChats(chats), [chats]);
   const endedChats = useMemo(() => getEndedChats(chats), [chats]);
@@ -107,10 +116,7 @@ export function MatchesScreen() {
   const handleOpenWaitingRoomChat = (chat: Chat) => () => {
     const firstName = getRecipientProfile(chat.participants, uid, chatUsersMap)?.firstName ?? '';
     if (activeChats.length >= MAXIMUM_ACTIVE_CHATS) {
-      showAlert(
-        'You have unfinished conversations',
-        `To encourage meaningful and thoughtful conversations, Quillmere allows chats with ${MAXIMUM_ACTIVE_CHATS_WORD} matches at a time. Please finish up an existing chat, and you'll be free to start a new one with ${firstName}.`,
-      );
+      showChatLimitAlert(firstName);
       return;
     }
     showAlert(
@@ -153,6 +159,7 @@ export function MatchesScreen() {
               <ScrollView contentContainerStyle={styles.scroll}>
                 <UnmatchedMessage />
                 <WaitingRoomMatches
+                  atChatLimit={activeChats.length >= MAXIMUM_ACTIVE_CHATS}
                   matches={waitingRoomChats}
                   onOpenChatModal={handleOpenWaitingRoomChat}
                 />

@@ -1,4 +1,5 @@
-import { ChatStatus, ChatType } from '@/constants';
+import { ChatStatus, ChatType, MAXIMUM_ACTIVE_CHATS_WORD } from '@/constants';
+import { showAlert } from '@/platform/alert';
 import type { Chat } from '@/services/chat';
 import { logToCrashlytics } from '@/services/analytics';
 import type { RecommendedProfile } from '@/services/recommendations';
@@ -57,6 +58,14 @@ export function getRecipientProfile(
 /** Whether the partner's side has taken the chat on. */
 export function isReadyChat(chat: Pick<Chat, 'ready'>, uid: string | undefined): boolean {
   return chat.ready?.some((ready) => ready !== uid) ?? false;
+}
+
+/** Tells the member that a new conversation waits until one of theirs is finished. */
+export function showChatLimitAlert(firstName: string): void {
+  showAlert(
+    'You have unfinished conversations',
+    `To encourage meaningful and thoughtful conversations, Quillmere allows chats with ${MAXIMUM_ACTIVE_CHATS_WORD} matches at a time. Please finish up an existing chat, and you'll be free to start a new one with ${firstName}.`,
+  );
 }
 
 /** A profile that can draw a row: present and not deleted. */

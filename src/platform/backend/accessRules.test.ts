@@ -865,6 +865,60 @@ describe('files', () => {
   });
 });
 
+describe("the backend's invitation counts", () => {
+  test.each<{ title: string; act: () => Promise<unknown> }>([
+    { title: 'read', act: () => getDoc(doc('invite_counts/ann')) },
+    { title: 'reset', act: () => setDoc(doc('invite_counts/ann'), { day: '2026-01-01', sent: 0 }) },
+    { title: 'deleted', act: () => deleteDoc(doc('invite_counts/ann')) },
+  ])('are not $title by their member', async ({ act }) => {
+    local.seed('invite_counts/ann', { day: '2026-01-01', sent: 100 });
+    signInAs('ann');
+    expect(await outcome(act())).toBe('permission-denied');
+    expect(local.read('invite_counts/ann')).toEqual({ day: '2026-01-01', sent: 100 });
+  });
+});
+
+describe('reports', () => {
+  beforeEach(() => {
+    local.seed('reports/r1', {
+      reporterUID: 'ann',
+      reportedUID: 'bob',
+      chatID: 'annbob',
+      messages: [{ uid: 'bob', message: 'Hi' }],
+    });
+  });
+
+  test.each<{ title: string; caller: Caller; act: () => Promise<unknown> }>([
+    { title: 'the reporter reads it', caller: 'ann', act: () => getDoc(doc('reports/r1')) },
+    { title: 'the reported member reads it', caller: 'bob', act: () => getDoc(doc('reports/r1')) },
+    {
+      title: 'the reporter lists their reports',
+      caller: 'ann',
+      act: () => getDocs(query(collection('reports'), where('reporterUID', '==', 'ann'))),
+    },
+    {
+      title: 'the reported member empties the messages',
+      caller: 'bob',
+      act: () => updateDoc(doc('reports/r1'), { messages: [] }),
+    },
+    {
+      title: 'the reported member deletes it',
+      caller: 'bob',
+      act: () => deleteDoc(doc('reports/r1')),
+    },
+    {
+      title: 'a member writes a report of their own',
+      caller: 'ann',
+      act: () => addDoc(collection('reports'), { reporterUID: 'ann', reportedUID: 'bob' }),
+    },
+    { title: 'a signed-out caller reads it', caller: null, act: () => getDoc(doc('reports/r1')) },
+  ])('refused: $title', async ({ caller, act }) => {
+    signInAs(caller);
+    expect(await outcome(act())).toBe('permission-denied');
+    expect(local.read('reports/r1')).toMatchObject({ messages: [{ uid: 'bob', message: 'Hi' }] });
+  });
+});
+
 describe('core-values answers', () => {
   const answers = { 'romantic-gesture': 'romantic-gesture-love-letter', createdAt: new Date() };
 

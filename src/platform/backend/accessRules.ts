@@ -5,6 +5,7 @@ import { BackendError } from './errors';
 import type { WhereConstraint } from './references';
 import type { StoredRecord, StoredValue } from './local/values';
 import { valuesEqual } from './local/values';
+import { messageFits, profileTextsFit } from './textRules';
 import { Timestamp } from './Timestamp';
 
 export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
@@ -345,7 +346,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     get: ownerOf('uid'),
     // The review queue lists the members waiting for verification; nobody else lists profiles.
     list: isAdmin,
-    update: ownerOf('uid'),
+    update: both(ownerOf('uid'), profileTextsFit),
     delete: ownerOf('uid'),
     backendFields: PROFILE_BACKEND_FIELDS,
     exceptions: { photos: sameEntriesNewOrder },
@@ -379,7 +380,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
-    create: both(participantOf('chatId'), chatNotEnded('chatId'), aNewMessage),
+    create: both(participantOf('chatId'), chatNotEnded('chatId'), aNewMessage, messageFits),
     delete: both(participantOf('chatId'), storedBy('uid')),
     // A participant likes a message or takes the like back.
     update: both(participantOf('chatId'), onlyTogglesCaller('likes')),
@@ -417,6 +418,11 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
   // Audio-prompt samples are drawn on other members' profiles; a member adds them, nobody edits.
   { path: 'waveforms/{id}', get: signedIn, create: both(signedIn, holdsOnly('waveform')) },
+  // A report with the reported chat's messages is the safety team's alone: the backend writes
+  // it, and no member reads or changes it, the reporter included.
+  { path: 'reports/{id}' },
+  // Each member's invitations of the day, counted by the backend against its daily allowance.
+  { path: 'invite_counts/{uid}' },
   // The member's latest core-values answers, replaced whole at every completed quiz; the app
   // never reads them back.
   { path: 'core_values/{uid}', create: ownerOf('uid'), update: ownerOf('uid') },

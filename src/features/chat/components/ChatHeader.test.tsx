@@ -230,6 +230,27 @@ describe('ChatOptionsMenu', () => {
     },
   );
 
+  test.each([
+    { item: 'End chat', name: 'matches-endChat' },
+    { item: 'Block user', name: 'matches-blockUser' },
+  ])('a double tap on "$item" sends one call', async ({ item, name }) => {
+    const calls: unknown[] = [];
+    local.stubFunction(name, (data) => {
+      calls.push(data);
+      return null;
+    });
+    renderHeader();
+    fireEvent.press(options());
+    const target = screen.getByText(item);
+    // Both taps land before the screen draws again, as a quick double tap does.
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
   test('without a partner uid a block is not reported as done', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls: unknown[] = [];

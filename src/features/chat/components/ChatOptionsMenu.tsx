@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useSnackbarContext } from '@/components/SnackbarProvider';
+import { useOneCallAtATime } from '@/components/useOneCallAtATime';
 import { blockUser, reportUser, saveMessagesToLocalStorage, unMatchUser } from '@/services/chat';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
@@ -100,7 +101,9 @@ export function ChatOptionsMenu({ recipientUID, chatID, onCompleteAction }: Chat
     setIsOpen(true);
   };
 
-  const runAction = async (action: MenuAction) => {
+  const oneAtATime = useOneCallAtATime();
+  const runAction = (action: MenuAction) => oneAtATime(() => runOnce(action));
+  const runOnce = async (action: MenuAction) => {
     setIsBusy(true);
     try {
       await action.run({ chatID, recipientUID });

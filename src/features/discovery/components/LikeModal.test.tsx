@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Modal } from 'react-native';
+import { Alert, Keyboard, Modal } from 'react-native';
 
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import type { AppDataContextValue } from '@/state/AppDataProvider';
@@ -81,6 +81,31 @@ describe('LikeModal', () => {
     expect(onSendLike).toHaveBeenCalledWith('  ', expect.any(Number));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Leave a comment').props.value).toBe('');
+  });
+
+  test.each([
+    { length: 5000, sent: true },
+    { length: 5001, sent: false },
+  ])('a comment of $length characters is sent: $sent', ({ length, sent }) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { onSendLike } = renderModal('man');
+    type('a'.repeat(length));
+    fireEvent.press(send());
+    expect(onSendLike).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(alert.mock.calls.map(([title, text]) => [title, text])).toEqual(
+      sent
+        ? []
+        : [
+            [
+              'Text too long',
+              'This text is too long. Please keep it to 5,000 characters or fewer.',
+            ],
+          ],
+    );
+    // A refused comment stays for the member to shorten.
+    expect(screen.getByPlaceholderText('Leave a comment').props.value).toHaveLength(
+      sent ? 0 : length,
+    );
   });
 
   test('a member whose gender is "woman" can send an empty comment', () => {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isTooLongText, TEXT_TOO_LONG, TEXT_TOO_LONG_TITLE } from '@/constants/textLimits';
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { PrimaryButtonColor } from '@/components/PrimaryButtonColor';
 import { SecondaryButton } from '@/components/SecondaryButton';
 import { useIsKeyboardVisible } from '@/components/useIsKeyboardVisible';
 import { ZoomInView } from '@/components/ZoomInView';
+import { showAlert } from '@/platform/alert';
 import { getProfilePhoto } from '@/services/photos';
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import { useAppData } from '@/state/AppDataProvider';
@@ -56,6 +58,11 @@ export function LikeModal({ profile, visible, onClose, onSendLike }: LikeModalPr
 
   const handleSend = () => {
     if (!isValid) return;
+    // The backend would refuse it; the comment stays for the member to shorten.
+    if (isTooLongText(comment)) {
+      showAlert(TEXT_TOO_LONG_TITLE, TEXT_TOO_LONG);
+      return;
+    }
     onSendLike(comment, Date.now() - openedAt.current);
     setComment('');
   };

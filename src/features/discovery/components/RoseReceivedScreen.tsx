@@ -4,6 +4,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isTooLongText, TEXT_TOO_LONG, TEXT_TOO_LONG_TITLE } from '@/constants/textLimits';
 import { AnimationView } from '@/components/AnimationView';
 import { FadeInView } from '@/components/FadeInView';
 import { ModalHeader } from '@/components/ModalHeader';
@@ -51,6 +52,10 @@ export function RoseReceivedScreen({ visible, onClose, senderUID }: RoseReceived
 
   const handleSendMessage = async (text: string) => {
     if (sending.current) return;
+    if (isTooLongText(text)) {
+      showAlert(TEXT_TOO_LONG_TITLE, TEXT_TOO_LONG);
+      return;
+    }
     sending.current = true;
     setIsSending(true);
     try {

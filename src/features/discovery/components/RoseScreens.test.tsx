@@ -143,6 +143,21 @@ describe('RoseReceivedScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', expect.any(String));
   });
 
+  test('a reply past 5000 characters is not sent: the member is told and keeps it', async () => {
+    const onClose = await renderReceived();
+    const text = 'a'.repeat(5001);
+    fireEvent.changeText(box(), text);
+    fireEvent.press(send());
+    await settle();
+    expect(startChats).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(box().props.value).toBe(text);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Text too long',
+      'This text is too long. Please keep it to 5,000 characters or fewer.',
+    );
+  });
+
   test("the chosen line is drawn in the app's own typeface, not the browser's", async () => {
     await renderReceived();
     const [line] = ROSE_RECEIVED_LINES.filter((text) => screen.queryByText(text) !== null);

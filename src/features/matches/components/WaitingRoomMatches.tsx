@@ -5,13 +5,22 @@ import { showAlert } from '@/platform/alert';
 import type { Chat } from '@/services/chat';
 import { useAppData } from '@/state/AppDataProvider';
 
-import { getRecipientProfile, isReadyChat, isShownPartner } from '../chatLists';
+import { getRecipientProfile, isReadyChat, isShownPartner, showChatLimitAlert } from '../chatLists';
 import type { ChatListProps } from './ActiveMatches';
 import { matchesListStyles } from './matchesListStyles';
 import { MatchPreview } from './MatchPreview';
 
+export type WaitingRoomMatchesProps = ChatListProps & {
+  /** The member has as many active chats as the limit allows. */
+  atChatLimit?: boolean;
+};
+
 /** The strip of new matches whose conversation has not started yet. */
-export function WaitingRoomMatches({ matches, onOpenChatModal }: ChatListProps) {
+export function WaitingRoomMatches({
+  matches,
+  onOpenChatModal,
+  atChatLimit = false,
+}: WaitingRoomMatchesProps) {
   const [showUnreadyChats, setShowUnreadyChats] = useState(false);
   const { user, chatUsersMap } = useAppData();
   const uid = user?.uid;
@@ -26,6 +35,12 @@ export function WaitingRoomMatches({ matches, onOpenChatModal }: ChatListProps) 
 
   const handlePressUnreadyChat = (chat: Chat) => () => {
     const firstName = getRecipientProfile(chat.participants, uid, chatUsersMap)?.firstName ?? '';
+    // A match that neither side has taken on waits for a place among the member's own chats
+    // while they are at the limit: the partner is not the one to wrap up.
+    if (atChatLimit && (chat.ready ?? []).length === 0) {
+      showChatLimitAlert(firstName);
+      return;
+    }
     showAlert(
       'Conversation not ready',
       `This conversation will become available once ${firstName} has wrapped up their current conversations.`,

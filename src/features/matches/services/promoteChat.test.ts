@@ -10,11 +10,14 @@ beforeEach(() => {
   local = installFreshLocalBackend();
   local.createAccount('ann@example.com', 'pw', 'ann');
   local.signInAs('ann');
+  // Partners with accounts: a chat whose partner is gone holds no place and cannot start.
+  local.seed('users/bob', { uid: 'bob' });
   local.seed('chats/waiting', { participants: ['bob', 'ann'], ready: ['bob'], status: 'active' });
 });
 
 function seedActiveChats(count: number): void {
   for (let index = 0; index < count; index += 1) {
+    local.seed(`users/p${index}`, { uid: `p${index}` });
     local.seed(`chats/active${index}`, {
       participants: ['ann', `p${index}`],
       ready: ['ann', `p${index}`],

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { MAXIMUM_BIO_LENGTH } from '@/constants/textLimits';
 import { updateUser } from '@/services/user';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
-export const BIO_MAX_LENGTH = 777;
+// The backend refuses a longer bio, so the box stops at the same length.
+export const BIO_MAX_LENGTH = MAXIMUM_BIO_LENGTH;
 
 /** The bio, written whole each time the member leaves the field. */
 export function BioField({ initialBio }: { initialBio: string | undefined }) {

@@ -354,12 +354,7 @@ export class LocalAuth implements AuthService {
 
   /** Creates an account, as the backend's registration does; fails when the address is taken. */
   createAccount(email: string, password?: string, uid?: string): Account {
-    if (this.findAccount(email)) {
-      throw new BackendError(
-        'auth/email-already-in-use',
-        'The email address is already in use by another account.',
-      );
-    }
+    this.requireFreeAddress(email);
     const account: Account = { uid: uid ?? randomToken(28), email: normalEmail(email) };
     if (password !== undefined) account.password = hashSecret(password);
     this.changeInBackground((state) => {
@@ -368,6 +363,40 @@ export class LocalAuth implements AuthService {
       }
     });
     return { ...account };
+  }
+
+  /**
+   * Registration's account, awaiting its member's first sign-in with the mailed code as its
+   * one-time password. Answers once it is stored; when the store refuses, it is gone again.
+   */
+  async register(email: string, code: string): Promise<Account> {
+    this.requireFreeAddress(email);
+    const account: Account = {
+      uid: randomToken(28),
+      email: normalEmail(email),
+      awaitingFirstSignIn: true,
+      password: hashSecret(code),
+      codeExpiresAt: Date.now() + ONE_TIME_CODE_LIFETIME_MS,
+    };
+    await this.change((state) => {
+      if (!state.accounts.some((item) => item.uid === account.uid)) {
+        state.accounts.push(JSON.parse(JSON.stringify(account)) as Account);
+      }
+    });
+    return { ...account };
+  }
+
+  /** A fresh one-time code for an account, stored before it answers; kept out when refused. */
+  async replaceOneTimeCode(uid: string, code: string): Promise<void> {
+    this.requireAccount(uid);
+    const hash = hashSecret(code);
+    const expiresAt = Date.now() + ONE_TIME_CODE_LIFETIME_MS;
+    await this.change((state) => {
+      const account = accountOf(state, uid);
+      if (account === undefined) return;
+      account.password = { ...hash };
+      account.codeExpiresAt = expiresAt;
+    });
   }
 
   /** Marks an account made by registration, until its member first signs in. */
@@ -436,6 +465,15 @@ export class LocalAuth implements AuthService {
     });
     const account = this.requireAccount(uid);
     return { uid: account.uid, email: account.email };
+  }
+
+  private requireFreeAddress(email: string): void {
+    if (this.findAccount(email)) {
+      throw new BackendError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
+    }
   }
 
   private requireAccount(uid: string): Account {

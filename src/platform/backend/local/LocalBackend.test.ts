@@ -10,24 +10,10 @@ import {
 } from '@/platform/backend';
 import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
+import { refusingStore } from '@/test/allOrNothing';
 import { pngBlob } from '@/test/images';
 
 import { LocalBackend } from './LocalBackend';
-
-/** A store that refuses every write while `failing` is set, as a full disk or quota does. */
-function refusingStore() {
-  const inner = memoryKeyValueStore();
-  const store = {
-    failing: false,
-    entries: (prefix: string) => inner.entries(prefix),
-    write: async (changes: Parameters<KeyValueStore['write']>[0]) => {
-      if (store.failing) throw new Error('QuotaExceededError');
-      await inner.write(changes);
-    },
-    snapshot: () => inner.snapshot(),
-  };
-  return store;
-}
 
 let local: FreshBackend;
 let store: ReturnType<typeof refusingStore>;

@@ -43,6 +43,21 @@ export interface DocumentPersistence {
   ): Promise<StoredDocument[]>;
 }
 
+/** What a stand-in server function reads and writes the documents through. */
+export interface FunctionDocuments {
+  read(path: string): StoredRecord | undefined;
+  rows(collectionPath: string): [string, StoredRecord][];
+  setNow(path: string, data: WriteData, merge?: boolean): void;
+  updateNow(path: string, fields: WriteData): void;
+  deleteNow(path: string): void;
+  addNow(collectionPath: string, data: WriteData): string;
+}
+
+export interface DocumentTransaction extends FunctionDocuments {
+  /** Stores every staged write together; fails, storing none, when the storage refuses. */
+  commit(): Promise<void>;
+}
+
 /** Told of every committed document write, as the hosted backend's write triggers are. */
 export type DocumentWriteHook = (
   path: string,
@@ -419,10 +434,6 @@ export class LocalDocuments implements DocumentStore {
     const saved = this.persistence.saveDocuments(storedDocuments(staged), (stored) =>
       storedDocuments(stageWrites(writes, stored)),
     );
-    // Triggers run once the whole write is in place; what they write commits on its own.
-    for (const [index, { ref, record }] of [...staged.values()].entries()) {
-      this.onWritten?.(ref.path, previous[index]?.record, record);
-    }
     return saved.then(
       (stored) => {
         // Where another holder of the storage wrote meanwhile, what was stored holds both writes;
@@ -433,6 +444,10 @@ export class LocalDocuments implements DocumentStore {
             .filter(({ path, record }) => !valuesEqual(this.read(path), record ?? undefined))
             .map(({ path, record }) => ({ ref: doc(path), record: record ?? undefined })),
         );
+        // A trigger sees only what was stored; what it writes commits on its own.
+        for (const [index, { ref, record }] of [...staged.values()].entries()) {
+          this.onWritten?.(ref.path, previous[index]?.record, record);
+        }
       },
       (error: unknown) => {
         // Take back only what no later write has replaced since.
@@ -442,6 +457,58 @@ export class LocalDocuments implements DocumentStore {
         throw error instanceof Error ? error : new Error(String(error));
       },
     );
+  }
+
+  /**
+   * A stand-in function's writes: each is checked and staged as it is made, reads see them, and
+   * `commit` stores them all together or none.
+   */
+  transaction(): DocumentTransaction {
+    const writes: Write[] = [];
+    let staged: Staged = new Map();
+    const read = (path: string) => (staged.has(path) ? staged.get(path)?.record : this.read(path));
+    const write = (entry: Write) => {
+      this.faults.check('write');
+      // Worked out at once, so that an update of a missing document fails where it is made.
+      staged = stageWrites([...writes, entry], (path) => this.read(path));
+      writes.push(entry);
+    };
+    let committed = false;
+    const transaction: DocumentTransaction = {
+      read,
+      rows: (collectionPath) => {
+        const rows = new Map(this.rows(collectionPath));
+        for (const { ref, record } of staged.values()) {
+          if (ref.parentPath !== collectionPath) continue;
+          if (record === undefined) rows.delete(ref.id);
+          else rows.set(ref.id, record);
+        }
+        return [...rows.entries()];
+      },
+      setNow: (path, data, merge = false) => write({ kind: 'set', ref: doc(path), data, merge }),
+      updateNow: (path, fields) => write({ kind: 'update', ref: doc(path), fields }),
+      deleteNow: (path) => write({ kind: 'delete', ref: doc(path) }),
+      addNow: (collectionPath, data) => {
+        const id = newDocumentId();
+        transaction.setNow(`${collectionPath}/${id}`, data);
+        return id;
+      },
+      commit: async () => {
+        if (committed) throw new BackendError('failed-precondition', 'Committed already');
+        committed = true;
+        if (writes.length > 0) await this.commitWrites(writes);
+      },
+    };
+    return transaction;
+  }
+
+  /** Every stored document by path: for tests that compare the whole state. */
+  entries(): [string, StoredRecord][] {
+    const out: [string, StoredRecord][] = [];
+    for (const [collection, rows] of this.collections) {
+      for (const [id, record] of rows) out.push([`${collection}/${id}`, record]);
+    }
+    return out;
   }
 
   /** Puts in place a document another holder of the storage wrote (undefined: removed). */

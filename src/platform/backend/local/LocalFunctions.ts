@@ -1,14 +1,32 @@
 import { BackendError } from '../errors';
 import type { ServerFunctions } from '../types';
 import type { LocalAuth } from './LocalAuth';
-import type { LocalDocuments } from './LocalDocuments';
+import type { FunctionDocuments, LocalDocuments } from './LocalDocuments';
 import type { LocalFileStore } from './LocalFileStore';
 import type { Outbox } from './Outbox';
 import { throughTheWire } from './values';
 
+export type { FunctionDocuments } from './LocalDocuments';
+
 /** What a stand-in server function can reach: the caller and the whole backend, as an admin. */
 export interface FunctionContext {
   uid: string | null;
+  /** The documents as the call sees them: its writes are stored together when it returns. */
+  documents: FunctionDocuments;
+  auth: LocalAuth;
+  files: LocalFileStore;
+  outbox: Outbox;
+  /**
+   * Runs an effect that no document write can take back (a mail, a file or an account removed)
+   * only once the call's writes are stored; a failing effect fails the call.
+   */
+  afterCommit(effect: () => unknown): void;
+  /** Takes back a change made outside the documents when the call fails after it. */
+  ifFailed(undo: () => unknown): void;
+}
+
+/** What the backend hands its functions, besides the call's own documents and caller. */
+export interface FunctionResources {
   documents: LocalDocuments;
   auth: LocalAuth;
   files: LocalFileStore;
@@ -29,7 +47,7 @@ export class LocalFunctions implements ServerFunctions {
 
   constructor(
     private readonly ready: PromiseLike<void>,
-    private readonly context: () => Omit<FunctionContext, 'uid'>,
+    private readonly resources: () => FunctionResources,
     private readonly callerUid: () => string | null,
   ) {}
 
@@ -65,10 +83,28 @@ export class LocalFunctions implements ServerFunctions {
     }
     // The argument crosses the wire too: the stand-in sees what the hosted function would.
     const argument = throughTheWire<Record<string, unknown> | null>(data ?? {}) ?? {};
+    const resources = this.resources();
+    // All or nothing: a refused or failed write, or a failed store, leaves nothing of the call.
+    const documents = resources.documents.transaction();
+    const effects: (() => unknown)[] = [];
+    const undos: (() => unknown)[] = [];
     try {
-      const answer = await handler(argument, { ...this.context(), uid });
+      const answer = await handler(argument, {
+        ...resources,
+        documents,
+        uid,
+        afterCommit: (effect) => effects.push(effect),
+        ifFailed: (undo) => undos.push(undo),
+      });
+      await documents.commit();
+      for (const effect of effects) await effect();
       return throughTheWire<TResult>(answer);
     } catch (failure) {
+      for (const undo of undos.reverse()) {
+        await Promise.resolve()
+          .then(undo)
+          .catch((error: unknown) => console.warn(`Stand-in ${name} could not take back`, error));
+      }
       if (failure instanceof BackendError && failure.code.startsWith('functions/')) throw failure;
       // The hosted service hides a function's own crash behind "internal".
       console.warn(`Stand-in ${name} failed`, failure);

@@ -77,8 +77,9 @@ describe('a new message', () => {
     },
   ])(
     '$kind sets the summary, the count and the read list to its sender',
-    ({ added, lastMessage, contactsExchanged }) => {
+    async ({ added, lastMessage, contactsExchanged }) => {
       local.seed('chats/c-1/messages/m-1', added);
+      await local.settle();
       const chat = local.read<Row>('chats/c-1');
       expect(chat).toMatchObject({
         lastMessage,
@@ -91,15 +92,17 @@ describe('a new message', () => {
     },
   );
 
-  test('an edit of a stored message (a like, a completed note) counts nothing', () => {
+  test('an edit of a stored message (a like, a completed note) counts nothing', async () => {
     local.seed('chats/c-1/messages/m-1', message({}));
     local.update('chats/c-1/messages/m-1', { likes: ['bob'] });
     local.seed('chats/c-1/messages/m-1', { isProcessing: false }, { merge: true });
+    await local.settle();
     expect(local.read<Row>('chats/c-1')).toMatchObject({ messageCount: 5, read: ['ann'] });
   });
 
-  test('a message of a chat that is gone writes no chat', () => {
+  test('a message of a chat that is gone writes no chat', async () => {
     local.seed('chats/gone/messages/m-1', message({}));
+    await local.settle();
     expect(local.read('chats/gone')).toBeUndefined();
   });
 
@@ -110,16 +113,43 @@ describe('a new message', () => {
     { text: 'mail me: a@b.co', exchanged: true },
     { text: '07700 900 123', exchanged: true },
     { text: '(020) 7946-0018', exchanged: true },
+    { text: 'x@y.co', exchanged: true },
+    { text: 'x@y.c', exchanged: false },
+    { text: '@y.co', exchanged: false },
+    { text: 'x@.co', exchanged: false },
+    { text: 'x @y.co', exchanged: false },
+    { text: 'x@@y.co', exchanged: false },
+    { text: 'a@b@c.de', exchanged: true },
+    { text: '12-34-56-7', exchanged: true },
+    { text: '12--34--56--78', exchanged: false },
+    { text: '123456', exchanged: false },
   ])('"$text" exchanges contacts: $exchanged', ({ text, exchanged }) => {
+    expect(exchangesContacts(text)).toBe(exchanged);
+  });
+
+  test.each([
+    {
+      title: 'a word of 5 MB, then an address',
+      text: `${'a'.repeat(5_000_000)} mail a@b.co`,
+      exchanged: true,
+    },
+    {
+      title: 'at-signs without a domain over 5 MB',
+      text: 'ab@cd'.repeat(1_000_000),
+      exchanged: false,
+    },
+  ])('$title: $exchanged, read to its end', ({ text, exchanged }) => {
     expect(exchangesContacts(text)).toBe(exchanged);
   });
 });
 
 describe("the dating coach's letter", () => {
-  test('is written with the 10th message and kept after', () => {
+  test('is written with the 10th message and kept after', async () => {
     for (let n = 5; n <= 9; n += 1) local.seed(`chats/c-1/messages/m${n}`, message({}));
+    await local.settle();
     expect(local.read<Row>('chats/c-1')?.datingCoachLetter).toBeUndefined();
     local.seed('chats/c-1/messages/m10', message({}));
+    await local.settle();
     const letter = local.read<Row>('chats/c-1')?.datingCoachLetter as {
       paragraphTitle: string;
       paragraphContent: string;
@@ -131,6 +161,7 @@ describe("the dating coach's letter", () => {
       messageCount: 9,
     });
     local.seed('chats/c-1/messages/m11', message({}));
+    await local.settle();
     expect(local.read<Row>('chats/c-1')?.datingCoachLetter).toEqual([
       { paragraphTitle: 'Kept', paragraphContent: 'Kept' },
     ]);
@@ -188,13 +219,15 @@ describe('a demo partner', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test('reads a text, then answers the last of a burst once', () => {
+  test('reads a text, then answers the last of a burst once', async () => {
     local.seed('chats/c-2/messages/m1', message({ uid: 'neo', message: 'Hi' }));
     local.seed('chats/c-2/messages/m2', message({ uid: 'neo', message: 'How are you?' }));
+    await local.settle();
     jest.advanceTimersByTime(1500);
     expect(local.read<Row>('chats/c-2')?.read).toEqual(['neo', 'demo-amara']);
     expect(local.readCollection('chats/c-2/messages')).toHaveLength(2);
     jest.advanceTimersByTime(1500);
+    await local.settle();
     const messages = local.readCollection<Row>('chats/c-2/messages');
     expect(messages).toHaveLength(3);
     expect(messages[2]).toMatchObject({ uid: 'demo-amara', firstName: 'Amara', type: 'text' });
@@ -203,10 +236,12 @@ describe('a demo partner', () => {
     expect(local.readCollection('chats/c-2/messages')).toHaveLength(3);
   });
 
-  test('does not answer a voice note or an ended chat', () => {
+  test('does not answer a voice note or an ended chat', async () => {
     local.seed('chats/c-2/messages/m1', message({ uid: 'neo', type: 'audio' }));
+    await local.settle();
     jest.advanceTimersByTime(5000);
     local.seed('chats/c-2/messages/m2', message({ uid: 'neo' }));
+    await local.settle();
     local.update('chats/c-2', { status: 'ended' });
     jest.advanceTimersByTime(5000);
     expect(local.readCollection('chats/c-2/messages')).toHaveLength(2);

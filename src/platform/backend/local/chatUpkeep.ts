@@ -1,23 +1,15 @@
 import { arrayUnion } from '../markers';
 import { Timestamp } from '../Timestamp';
+import { exchangesContacts } from './contactDetection';
 import { textList, textOf } from './functions/common';
 import type { LocalBackend } from './LocalBackend';
 import { DEMO_MEMBERS } from './seed';
 import type { StoredRecord } from './values';
 
+export { exchangesContacts } from './contactDetection';
+
 /** The message count at which the dating coach writes to both members. */
 export const LETTER_AT_MESSAGE_COUNT = 10;
-
-const EMAIL_PATTERN = /[^\s@]+@[^\s@]+\.[a-z]{2,}/i;
-// Seven or more digits, each at most one separator from the next, as phone numbers are written.
-const PHONE_PATTERN = /\+?\d(?:[\s().-]?\d){6,}/;
-
-/** Whether a text hands over an e-mail address or a phone number. */
-export function exchangesContacts(text: string): boolean {
-  // A written date has as many digits as a short number but hands over nothing.
-  const withoutDates = text.replace(/\b\d{4}-\d{1,2}-\d{1,2}\b/g, ' ');
-  return EMAIL_PATTERN.test(text) || PHONE_PATTERN.test(withoutDates);
-}
 
 const DEMO_ANSWERS = [
   'Ha, I love that! What are you up to this weekend?',

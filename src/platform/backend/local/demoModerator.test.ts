@@ -27,9 +27,11 @@ function verdict(uid = 'neo') {
 }
 
 describe('the local build’s demo moderator', () => {
-  test('approves an application 8000 ms after the member sends it, in the queue meanwhile', () => {
+  test('approves an application 8000 ms after the member sends it, in the queue meanwhile', async () => {
     local.seed('users/neo', IN_ONBOARDING);
     local.update('users/neo', { onboardingComplete: true });
+    // The moderator is told of a write once it is stored.
+    await local.settle();
     expect(verdict()).toEqual({ verified: undefined, pendingVerification: true });
     jest.advanceTimersByTime(7900);
     expect(verdict().verified).toBeUndefined();
@@ -65,15 +67,17 @@ describe('the local build’s demo moderator', () => {
       },
       pending: false,
     },
-  ])('leaves alone $case', ({ arrange, pending }) => {
+  ])('leaves alone $case', async ({ arrange, pending }) => {
     arrange();
+    await local.settle();
     jest.advanceTimersByTime(60000);
     expect(verdict()).toEqual({ verified: undefined, pendingVerification: pending });
   });
 
-  test('a review a reload interrupted is taken up when the backend loads again', () => {
+  test('a review a reload interrupted is taken up when the backend loads again', async () => {
     local.seed('users/neo', IN_ONBOARDING);
     local.update('users/neo', { onboardingComplete: true });
+    await local.settle();
     // A new page: the timers of the last one are gone, the stored profile is what is left.
     const stored = local.read<Record<string, unknown>>('users/neo') ?? {};
     moderator = demoModerator();

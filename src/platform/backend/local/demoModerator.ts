@@ -67,6 +67,8 @@ export function demoModerator({ reviewAfterMs = DEMO_REVIEW_AFTER_MS } = {}) {
     const uid = USER_PATH.exec(path)?.[1];
     if (uid === undefined || before === undefined) return;
     if (isCompleteApplication(before) || !isCompleteApplication(after)) return;
+    // Told once the write is stored: a decision written since then stands.
+    if (!isCompleteApplication(backend.documents.read(path))) return;
     const dueAt = Date.now() + reviewAfterMs;
     // In the queue meanwhile, as any application waiting for a moderator.
     backend.documents.updateNow(path, { pendingVerification: true, [DUE_FIELD]: dueAt });

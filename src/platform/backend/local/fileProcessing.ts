@@ -32,7 +32,8 @@ const VERIFICATION_FIELDS: Readonly<Record<string, string>> = {
  * member's profile for the moderators; a new upload replaces the earlier file and its record.
  */
 function processVerificationFile(backend: LocalBackend, uid: string, name: string, url: string) {
-  const field = VERIFICATION_FIELDS[name];
+  // Only the two names: "constructor" or "toString" must not find the object's own members.
+  const field = Object.hasOwn(VERIFICATION_FIELDS, name) ? VERIFICATION_FIELDS[name] : undefined;
   const profilePath = `users/${uid}`;
   if (field === undefined || backend.documents.read(profilePath) === undefined) return;
   backend.documents.updateNow(profilePath, { [field]: { url } });

@@ -14,7 +14,7 @@ import {
 } from '@/constants';
 
 import type { LocalBackend } from './LocalBackend';
-import type { LocalDocuments } from './LocalDocuments';
+import type { FunctionDocuments } from './LocalDocuments';
 import { LOCAL_FILE_STORE_NAME } from './LocalFileStore';
 
 type Gender = 'woman' | 'man' | 'non-binary';
@@ -909,7 +909,7 @@ export function demoPositionNear(
  * Moves the demo cast around the first member position the backend learns, so that a newcomer's
  * default distance still deals them; later members find them where they are.
  */
-export function placeDemoMembersNear(documents: LocalDocuments, position: unknown): void {
+export function placeDemoMembersNear(documents: FunctionDocuments, position: unknown): void {
   if (typeof position !== 'object' || position === null) return;
   const { lat, lng } = position as { lat?: unknown; lng?: unknown };
   if (typeof lat !== 'number' || typeof lng !== 'number') return;

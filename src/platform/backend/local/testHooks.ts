@@ -30,7 +30,8 @@ export interface LocalBackendTestHooks {
   callAs<T = unknown>(uid: string | null, name: string, data?: Record<string, unknown>): Promise<T>;
   /** Replaces (or adds) a stand-in server function. */
   stubFunction(name: string, handler: StandInFunction): void;
-  failNext(operation: FaultOperation, error?: Error): void;
+  /** Fails the next operation of the kind, or the one after `passing` more have passed. */
+  failNext(operation: FaultOperation, error?: Error, passing?: number): void;
   fileUrl(path: string): string | undefined;
   /** Puts a file into the file store with the backend's rights; answers its download address. */
   storeFile(path: string, data: Blob): Promise<string>;
@@ -61,8 +62,12 @@ export function testHooksFor(backend: LocalBackend): LocalBackendTestHooks {
     },
     callAs: (uid, name, data) => backend.functions.callAs(uid, name, data),
     stubFunction: (name, handler) => backend.functions.register(name, handler),
-    failNext: (operation, error) =>
-      backend.faults.failNext(operation, error ?? new Error(`Injected ${operation} failure`)),
+    failNext: (operation, error, passing) =>
+      backend.faults.failNext(
+        operation,
+        error ?? new Error(`Injected ${operation} failure`),
+        passing,
+      ),
     fileUrl: (path) => backend.files.read(path),
     storeFile: (path, data) => backend.files.storeNow(path, data),
     settle: async () => {

@@ -10,12 +10,14 @@ export type StoredValue =
 
 export type StoredRecord = { [key: string]: StoredValue };
 
-// Keys that would reach an object's prototype; the database refuses them in every field path.
+// Keys that would reach an object's prototype; the database refuses them in every field path,
+// as it refuses every name a plain object already answers to (toString, hasOwnProperty, ...):
+// read back, such a field could not be told from the object's own member.
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Refuses a field name (or one segment of a dotted path) that could reach a prototype. */
 export function checkFieldName(key: string, path: string): void {
-  if (FORBIDDEN_KEYS.has(key)) {
+  if (FORBIDDEN_KEYS.has(key) || key in Object.prototype) {
     throw new BackendError('invalid-argument', `Field name "${key}" is not allowed ("${path}")`);
   }
 }

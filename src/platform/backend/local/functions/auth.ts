@@ -20,19 +20,35 @@ export function newMailedCode(): string {
   return randomDigits(CODE_LENGTH);
 }
 
-/** Makes a fresh code the account's one-time password (the last one stops working) and mails it. */
-function mailFreshCode(context: FunctionContext, account: Account, to: string): void {
-  const code = newMailedCode();
-  context.auth.setOneTimeCode(account.uid, code);
-  context.outbox.send({
-    to,
-    subject: 'Your Quillmere code',
-    text: `Your Quillmere code is ${code}`,
-    code,
-  });
+/** Mails a code once the call's writes are stored. */
+function mailCode(context: FunctionContext, to: string, code: string): void {
+  context.afterCommit(() =>
+    context.outbox.send({
+      to,
+      subject: 'Your Quillmere code',
+      text: `Your Quillmere code is ${code}`,
+      code,
+    }),
+  );
 }
 
-const registerUsingEmailAddress: StandInFunction = (data, context) => {
+/** Makes a fresh code the account's one-time password (the last one stops working) and mails it. */
+async function mailFreshCode(
+  context: FunctionContext,
+  account: Account,
+  to: string,
+): Promise<void> {
+  const code = newMailedCode();
+  await context.auth.replaceOneTimeCode(account.uid, code);
+  mailCode(context, to, code);
+}
+
+/** The profile a registration starts with. */
+function startProfile(context: FunctionContext, uid: string, emailAddress: string): void {
+  context.documents.setNow(`users/${uid}`, { uid, emailAddress, createdAt: Timestamp.now() });
+}
+
+const registerUsingEmailAddress: StandInFunction = async (data, context) => {
   const emailAddress = readEmailAddress(data);
   const existing = context.auth.findAccount(emailAddress);
   // An account without a profile (made by a link sign-in of an address that never registered,
@@ -48,26 +64,35 @@ const registerUsingEmailAddress: StandInFunction = (data, context) => {
         'The email address is already in use by another account.',
       );
     }
-    mailFreshCode(context, existing, emailAddress);
+    // A registration whose profile could not be stored gets it now.
+    if (context.documents.read(`users/${existing.uid}`) === undefined) {
+      startProfile(context, existing.uid, emailAddress);
+    }
+    await mailFreshCode(context, existing, emailAddress);
     return { success: true };
   }
-  const account = existing ?? context.auth.createAccount(emailAddress);
-  context.auth.markAwaitingFirstSignIn(account.uid);
-  context.documents.setNow(`users/${account.uid}`, {
-    uid: account.uid,
-    emailAddress,
-    createdAt: Timestamp.now(),
-  });
-  mailFreshCode(context, account, emailAddress);
+  if (existing) {
+    // An account left without a profile takes this registration and gets its profile.
+    context.auth.markAwaitingFirstSignIn(existing.uid);
+    startProfile(context, existing.uid, emailAddress);
+    await mailFreshCode(context, existing, emailAddress);
+    return { success: true };
+  }
+  const code = newMailedCode();
+  // Stored before the profile: a profile without its account would take the address for good.
+  const account = await context.auth.register(emailAddress, code);
+  context.ifFailed(() => context.auth.deleteAccount(account.uid));
+  startProfile(context, account.uid, emailAddress);
+  mailCode(context, emailAddress, code);
   return { success: true };
 };
 
-const resendOTP: StandInFunction = (data, context) => {
+const resendOTP: StandInFunction = async (data, context) => {
   const emailAddress = readEmailAddress(data);
   const account = context.auth.findAccount(emailAddress);
   // An unknown address is answered as a known one, so the answer tells nobody who has an account.
   if (!account) return { success: true };
-  mailFreshCode(context, account, emailAddress);
+  await mailFreshCode(context, account, emailAddress);
   return { success: true };
 };
 

@@ -1,5 +1,8 @@
+import { MAXIMUM_TEXT_LENGTH } from '@/constants/textLimits';
+
+import { arrayRemove } from '../../markers';
 import { Timestamp } from '../../Timestamp';
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { FunctionContext } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
 import type { StoredRecord, StoredValue } from '../values';
@@ -25,6 +28,20 @@ export function readId(data: Record<string, unknown>, field: string): string {
   return value;
 }
 
+/** A text argument within the text limit; a missing one is empty. */
+export function readLimitedText(data: Record<string, unknown>, field: string): string {
+  const value = data[field] ?? '';
+  if (typeof value !== 'string')
+    throw new FunctionError('invalid-argument', `${field} must be a text`);
+  if (value.length > MAXIMUM_TEXT_LENGTH) {
+    throw new FunctionError(
+      'invalid-argument',
+      `${field} must be at most ${MAXIMUM_TEXT_LENGTH} characters long`,
+    );
+  }
+  return value;
+}
+
 export function textOf(value: StoredValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -45,7 +62,7 @@ export function isRecord(value: StoredValue | undefined): value is StoredRecord 
   );
 }
 
-export function profileOf(documents: LocalDocuments, uid: string): StoredRecord | undefined {
+export function profileOf(documents: FunctionDocuments, uid: string): StoredRecord | undefined {
   return documents.read(`users/${uid}`);
 }
 
@@ -57,7 +74,7 @@ export interface SwipeLists {
   admirers: string[];
 }
 
-export function swipesOf(documents: LocalDocuments, uid: string): SwipeLists {
+export function swipesOf(documents: FunctionDocuments, uid: string): SwipeLists {
   const record = documents.read(`swipes/${uid}`) ?? {};
   return {
     likes: textList(record.likes),
@@ -69,7 +86,7 @@ export function swipesOf(documents: LocalDocuments, uid: string): SwipeLists {
 
 /** The chats of the "chats" collection that both members take part in, with their ids. */
 export function chatsBetween(
-  documents: LocalDocuments,
+  documents: FunctionDocuments,
   uid: string,
   otherUid: string,
 ): [string, StoredRecord][] {
@@ -80,7 +97,7 @@ export function chatsBetween(
 }
 
 /** The members the member shares a chat with. */
-export function chatPartnersOf(documents: LocalDocuments, uid: string): Set<string> {
+export function chatPartnersOf(documents: FunctionDocuments, uid: string): Set<string> {
   const partners = new Set<string>();
   for (const [, chat] of documents.rows('chats')) {
     const participants = textList(chat.participants);
@@ -94,18 +111,73 @@ export function chatPartnersOf(documents: LocalDocuments, uid: string): Set<stri
 
 export const MAXIMUM_ACTIVE_CHATS = 7;
 
-/** A chat counts as active for a member while it is open and both sides have taken it on. */
-export function activeChatCount(documents: LocalDocuments, uid: string): number {
+/** The chat's other member. */
+export function partnerIn(chat: StoredRecord, uid: string): string | undefined {
+  return textList(chat.participants).find((participant) => participant !== uid);
+}
+
+/** Whether the member's partner in the chat still has an account. */
+export function partnerRemains(documents: FunctionDocuments, chat: StoredRecord, uid: string) {
+  const partner = partnerIn(chat, uid);
+  return partner !== undefined && profileOf(documents, partner) !== undefined;
+}
+
+/**
+ * A chat counts as active for a member while it is open and both sides have taken it on; one
+ * whose partner deleted their account takes no place.
+ */
+export function activeChatCount(documents: FunctionDocuments, uid: string): number {
   return documents.rows('chats').filter(([, chat]) => {
     const ready = textList(chat.ready);
-    return chat.status !== 'ended' && ready.length >= 2 && ready.includes(uid);
+    return (
+      chat.status !== 'ended' &&
+      ready.length >= 2 &&
+      ready.includes(uid) &&
+      partnerRemains(documents, chat, uid)
+    );
   }).length;
+}
+
+export function hasRoomForChat(documents: FunctionDocuments, uid: string): boolean {
+  return activeChatCount(documents, uid) < MAXIMUM_ACTIVE_CHATS;
+}
+
+/**
+ * Once the member has a place free, the matches made while they had none become ready on their
+ * side: the earlier liker stands first among a match's participants.
+ */
+export function readyWaitingChats(documents: FunctionDocuments, uid: string): void {
+  if (profileOf(documents, uid) === undefined || !hasRoomForChat(documents, uid)) return;
+  for (const [chatId, chat] of documents.rows('chats')) {
+    const waiting =
+      Array.isArray(chat.ready) &&
+      chat.ready.length === 0 &&
+      chat.status !== 'ended' &&
+      chat.type !== 'group' &&
+      textList(chat.participants)[0] === uid &&
+      partnerRemains(documents, chat, uid);
+    if (waiting) documents.updateNow(`chats/${chatId}`, { ready: [uid] });
+  }
+}
+
+/** The balances a member starts with, given on their first deck request. */
+export const STARTING_BALANCES = { roses: 3, boosts: 1 };
+
+/** Gives the member a rose. */
+export function giveRose(documents: FunctionDocuments, uid: string): void {
+  const balances = documents.read(`balances/${uid}`);
+  const roses = typeof balances?.roses === 'number' ? balances.roses : STARTING_BALANCES.roses;
+  documents.setNow(
+    `balances/${uid}`,
+    balances === undefined ? { ...STARTING_BALANCES, roses: roses + 1 } : { roses: roses + 1 },
+    true,
+  );
 }
 
 export const SAFETY_ACTIONS = 'safety_actions';
 
 /** Members kept apart from the member by a block, a report or an unmatch, whoever made it. */
-export function separatedFrom(documents: LocalDocuments, uid: string): Set<string> {
+export function separatedFrom(documents: FunctionDocuments, uid: string): Set<string> {
   const separated = new Set<string>();
   for (const [, action] of documents.rows(SAFETY_ACTIONS)) {
     if (action.uid === uid && typeof action.targetUID === 'string') separated.add(action.targetUID);
@@ -115,7 +187,7 @@ export function separatedFrom(documents: LocalDocuments, uid: string): Set<strin
 }
 
 /** Deletes a chat with all its messages. */
-export function removeChat(documents: LocalDocuments, chatId: string): void {
+export function removeChat(documents: FunctionDocuments, chatId: string): void {
   for (const [messageId] of documents.rows(`chats/${chatId}/messages`)) {
     documents.deleteNow(`chats/${chatId}/messages/${messageId}`);
   }
@@ -127,18 +199,49 @@ const MEMBER_FOLDERS = ['images', 'recordings', 'verification'];
 
 /**
  * Removes what a deleted member leaves beyond the profile: their files, their endorsement links
- * and quiz answers. Chats, safety records and the deletion record stay.
+ * and quiz answers, and what they left in others' records (likes with their details, admirer and
+ * rose entries, pending endorsements either way). Chats, safety records and the deletion record
+ * stay.
  */
 export function removeMemberData(context: FunctionContext, uid: string): void {
-  for (const path of context.files.paths()) {
-    if (MEMBER_FOLDERS.some((folder) => path.startsWith(`${folder}/${uid}/`))) {
-      context.files.deleteNow(path);
+  const { documents } = context;
+  for (const [id, link] of documents.rows('endorsement_links')) {
+    if (link.uid === uid) documents.deleteNow(`endorsement_links/${id}`);
+  }
+  for (const path of [`core_values/${uid}`, `swipe_times/${uid}`]) {
+    if (documents.read(path) !== undefined) documents.deleteNow(path);
+  }
+  for (const [id] of documents.rows('like_details')) {
+    if (id.startsWith(`${uid}_`) || id.endsWith(`_${uid}`)) {
+      documents.deleteNow(`like_details/${id}`);
     }
   }
-  for (const [id, link] of context.documents.rows('endorsement_links')) {
-    if (link.uid === uid) context.documents.deleteNow(`endorsement_links/${id}`);
+  for (const [other, record] of documents.rows('swipes')) {
+    if (
+      other !== uid &&
+      [record.admirers, record.roses].some((list) => textList(list).includes(uid))
+    ) {
+      documents.updateNow(`swipes/${other}`, {
+        admirers: arrayRemove(uid),
+        roses: arrayRemove(uid),
+      });
+    }
   }
-  if (context.documents.read(`core_values/${uid}`) !== undefined) {
-    context.documents.deleteNow(`core_values/${uid}`);
+  for (const [other, record] of documents.rows('notifications')) {
+    if (other !== uid && textList(record.roses).includes(uid)) {
+      documents.updateNow(`notifications/${other}`, { roses: arrayRemove(uid) });
+    }
   }
+  for (const [id, endorsement] of documents.rows('endorsements')) {
+    const involved = endorsement.uid === uid || endorsement.endorser === uid;
+    if (involved && endorsement.status === 'pending') documents.deleteNow(`endorsements/${id}`);
+  }
+  // Files go once the documents that name them are gone.
+  context.afterCommit(() => {
+    for (const path of context.files.paths()) {
+      if (MEMBER_FOLDERS.some((folder) => path.startsWith(`${folder}/${uid}/`))) {
+        context.files.deleteNow(path);
+      }
+    }
+  });
 }

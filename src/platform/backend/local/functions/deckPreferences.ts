@@ -8,7 +8,10 @@ const UNLIMITED_DISTANCE_KM = 100;
 
 const EARTH_RADIUS_KM = 6371;
 
-/** The great-circle distance between two stored positions, or undefined when one is unknown. */
+/**
+ * The great-circle distance between two stored positions in whole kilometres, at least one, or
+ * undefined when one is unknown: a finer figure would let a member find another by moving.
+ */
 export function distanceKm(
   a: StoredValue | undefined,
   b: StoredValue | undefined,
@@ -27,7 +30,7 @@ export function distanceKm(
   const h =
     Math.sin(radians(lat2 - lat1) / 2) ** 2 +
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+  return Math.max(1, Math.ceil(2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))));
 }
 
 /**

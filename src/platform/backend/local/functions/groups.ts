@@ -1,4 +1,4 @@
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { StandInFunction } from '../LocalFunctions';
 import type { StoredRecord, StoredValue } from '../values';
 import { isRecord, profileOf, requireCaller, textList, textOf } from './common';
@@ -52,7 +52,7 @@ function avatarOf(profile: StoredRecord | undefined): string {
   return '';
 }
 
-function listEntry(documents: LocalDocuments, group: StoredRecord): StoredRecord {
+function listEntry(documents: FunctionDocuments, group: StoredRecord): StoredRecord {
   const creator = profileOf(documents, textOf(group.uid) ?? '');
   return {
     name: group.name ?? '',

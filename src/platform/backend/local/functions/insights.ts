@@ -1,11 +1,12 @@
 import { Timestamp } from '../../Timestamp';
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
 import type { StoredRecord, StoredValue } from '../values';
 import { profileOf, requireCaller, swipesOf, textList } from './common';
 
 const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 // A partner's message left unanswered this long counts the chat as ghosted.
 const GHOSTED_AFTER_MS = 48 * HOUR_MS;
 
@@ -19,13 +20,14 @@ const SWIPE_TIMES = 'swipe_times';
 
 /** Adds a swipe's viewing time, when the app sent one, to the member's running totals. */
 export function recordViewingTime(
-  documents: LocalDocuments,
+  documents: FunctionDocuments,
   uid: string,
   side: Side,
   data: Record<string, unknown>,
 ): void {
   const time = data.timeSpentViewingProfile;
-  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0) return;
+  // Past a day it is no viewing time, and summed it could make the totals infinite.
+  if (typeof time !== 'number' || !Number.isFinite(time) || time < 0 || time > DAY_MS) return;
   const record = documents.read(`${SWIPE_TIMES}/${uid}`) ?? {};
   documents.setNow(
     `${SWIPE_TIMES}/${uid}`,
@@ -52,7 +54,7 @@ interface ChatFigures {
 }
 
 /** Started chats (both sides ready), the ones left on the partner's word, and reply times. */
-function chatFigures(documents: LocalDocuments, uid: string, now: number): ChatFigures {
+function chatFigures(documents: FunctionDocuments, uid: string, now: number): ChatFigures {
   let chatsStarted = 0;
   let chatsGhosted = 0;
   const replyTimes: number[] = [];
@@ -82,7 +84,7 @@ function chatFigures(documents: LocalDocuments, uid: string, now: number): ChatF
 }
 
 /** The member's place among everyone by likes and roses received, as a "top" percentage. */
-function percentileOf(documents: LocalDocuments, uid: string): number {
+function percentileOf(documents: FunctionDocuments, uid: string): number {
   const received = (member: string) => swipesOf(documents, member).admirers.length;
   const mine = received(uid);
   const members = documents.rows('users').map(([member]) => member);

@@ -39,23 +39,59 @@ function readTextList(data: Record<string, unknown>, field: string): string[] {
   return value;
 }
 
+/** Invitations a member may send in one day, mails and text messages together. */
+export const MAXIMUM_INVITES_PER_DAY = 100;
+
+/** The backend's count of each member's invitations on their last day of sending. */
+export const INVITE_COUNTS = 'invite_counts';
+
+// Longer than any first name the onboarding accepts.
+const MAXIMUM_NAME_IN_MAIL = 50;
+
+/**
+ * The inviter's name as it may stand in a mail's subject: a line break or another control
+ * character would start a header of its own, so each run of them becomes one space.
+ */
+function nameForMail(firstName: string | undefined): string {
+  const name = (firstName ?? '').replace(/[\u0000-\u001f\u007f\u2028\u2029]+/g, ' ').trim();
+  return name === '' ? 'A friend' : name.slice(0, MAXIMUM_NAME_IN_MAIL);
+}
+
+/** Counts the invitations against the day's allowance; refuses all of them past it. */
+function countInvites(context: FunctionContext, uid: string, invites: number): void {
+  const today = new Date().toISOString().slice(0, 10);
+  const record = context.documents.read(`${INVITE_COUNTS}/${uid}`);
+  const sentToday = record?.day === today && typeof record.sent === 'number' ? record.sent : 0;
+  if (sentToday + invites > MAXIMUM_INVITES_PER_DAY) {
+    throw new FunctionError(
+      'resource-exhausted',
+      `You can invite at most ${MAXIMUM_INVITES_PER_DAY} contacts a day`,
+    );
+  }
+  context.documents.setNow(`${INVITE_COUNTS}/${uid}`, { day: today, sent: sentToday + invites });
+}
+
 // The local backend has no text messages, so only the mails reach its outbox.
 const inviteContacts: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const emails = readTextList(data, 'emails');
-  readTextList(data, 'phoneNumbers');
-  const inviter = textOf(profileOf(context.documents, uid)?.firstName) ?? 'A friend';
+  const phoneNumbers = readTextList(data, 'phoneNumbers');
+  const inviter = nameForMail(textOf(profileOf(context.documents, uid)?.firstName));
   const code = inviteCodeOf(uid);
   const addresses = [...new Set(emails.map((email) => email.trim()))].filter((email) =>
     EMAIL_PATTERN.test(email),
   );
-  for (const to of addresses) {
-    context.outbox.send({
-      to,
-      subject: `${inviter} invited you to Quillmere`,
-      text: `${inviter} invited you to Quillmere, the dating app for professionals. Use the referral code ${code} when you sign up.`,
-    });
-  }
+  const numbers = new Set(phoneNumbers.map((number) => number.trim()).filter((n) => n !== ''));
+  countInvites(context, uid, addresses.length + numbers.size);
+  context.afterCommit(() => {
+    for (const to of addresses) {
+      context.outbox.send({
+        to,
+        subject: `${inviter} invited you to Quillmere`,
+        text: `${inviter} invited you to Quillmere, the dating app for professionals. Use the referral code ${code} when you sign up.`,
+      });
+    }
+  });
   return { invited: addresses.length };
 };
 

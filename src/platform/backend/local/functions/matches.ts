@@ -5,12 +5,16 @@ import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf } from '../seed';
 import type { StoredRecord } from '../values';
 import {
-  activeChatCount,
-  MAXIMUM_ACTIVE_CHATS,
   SAFETY_ACTIONS,
   chatsBetween,
+  giveRose,
+  hasRoomForChat,
+  partnerIn,
+  partnerRemains,
   profileOf,
+  readyWaitingChats,
   readId,
+  readLimitedText,
   removeChat,
   requireCaller,
   separatedFrom,
@@ -19,9 +23,18 @@ import {
   textOf,
 } from './common';
 
+/** Where a report keeps what the safety team needs: who, about whom, and what was said. */
+export const REPORTS = 'reports';
+
+class FailedPrecondition extends FunctionError {
+  constructor(message: string) {
+    super('failed-precondition', message);
+  }
+}
+
 function readMessage(data: Record<string, unknown>): string {
-  const message = data.message;
-  if (typeof message !== 'string' || message.trim() === '') {
+  const message = readLimitedText(data, 'message');
+  if (message.trim() === '') {
     throw new FunctionError('invalid-argument', 'message must be a non-empty text');
   }
   return message;
@@ -60,13 +73,19 @@ const sendNewMessage: StandInFunction = (data, context) => {
     throw new FunctionError('permission-denied', 'This member has not liked you');
   }
   const now = Timestamp.now();
-  const existing = chatsBetween(context.documents, uid, target)[0];
+  const between = chatsBetween(context.documents, uid, target);
+  const existing = between.find(([, chat]) => chat.status !== 'ended');
+  if (existing === undefined && between.length > 0) {
+    throw new FailedPrecondition('The chat has ended');
+  }
   // The chat's summary, count and read list follow the message through the backend's trigger.
+  // The answer starts the conversation on each side that has room for another active chat; a
+  // side without waits, as a match does (the liker stands first).
   const chatId =
     existing?.[0] ??
     context.documents.addNow('chats', {
       participants: [target, uid],
-      ready: [uid],
+      ready: [target, uid].filter((member) => hasRoomForChat(context.documents, member)),
       status: 'active',
       type: 'individual',
       createdAt: now,
@@ -84,11 +103,18 @@ const sendNewMessage: StandInFunction = (data, context) => {
   return null;
 };
 
-function lastMessageOf(context: FunctionContext, chatId: string): StoredRecord | undefined {
-  const messages = context.documents.rows(`chats/${chatId}/messages`).map(([, message]) => message);
+/** The chat's messages, oldest first, each with its id. */
+function messagesOf(context: FunctionContext, chatId: string): StoredRecord[] {
   const time = (message: StoredRecord) =>
     message.timestamp instanceof Timestamp ? message.timestamp.toMillis() : 0;
-  return messages.sort((a, b) => time(a) - time(b)).at(-1);
+  return context.documents
+    .rows(`chats/${chatId}/messages`)
+    .map(([id, message]) => ({ ...message, id }))
+    .sort((a, b) => time(a) - time(b));
+}
+
+function lastMessageOf(context: FunctionContext, chatId: string): StoredRecord | undefined {
+  return messagesOf(context, chatId).at(-1);
 }
 
 const getReplySuggestion: StandInFunction = (data, context) => {
@@ -126,8 +152,11 @@ function callersChat(context: FunctionContext, data: Record<string, unknown>, ui
 /** Ends the chat for both members; a goodbye message, when written, stays as its last message. */
 const endChat: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
-  const { chatId } = callersChat(context, data, uid);
-  const goodbye = typeof data.goodbyeMessage === 'string' ? data.goodbyeMessage.trim() : '';
+  const { chatId, chat } = callersChat(context, data, uid);
+  // Only an open chat ends: the member who did not end it must not become the one who did.
+  if (chat.status === 'ended') throw new FailedPrecondition('The chat has ended');
+  const goodbye =
+    typeof data.goodbyeMessage === 'string' ? readLimitedText(data, 'goodbyeMessage').trim() : '';
   const now = Timestamp.now();
   if (goodbye !== '') {
     context.documents.addNow(`chats/${chatId}/messages`, {
@@ -144,6 +173,7 @@ const endChat: StandInFunction = (data, context) => {
     updatedAt: now,
     ...(goodbye !== '' ? { lastMessage: { uid, message: goodbye, type: 'text' } } : {}),
   });
+  for (const member of textList(chat.participants)) readyWaitingChats(context.documents, member);
   return null;
 };
 
@@ -151,11 +181,20 @@ const endChat: StandInFunction = (data, context) => {
 const reOpenChat: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const { chatId, chat } = callersChat(context, data, uid);
+  if (chat.status !== 'ended') throw new FailedPrecondition('The chat is not ended');
   if (chat.endedBy !== uid) {
     throw new FunctionError(
       'permission-denied',
       'Only the member who ended the chat can re-open it',
     );
+  }
+  if (!partnerRemains(context.documents, chat, uid)) {
+    throw new FailedPrecondition('The other member has left');
+  }
+  // Back among the active chats of both, when both had taken it on: each needs a place free.
+  const ready = textList(chat.ready);
+  if (ready.length >= 2 && !ready.every((member) => hasRoomForChat(context.documents, member))) {
+    throw new FailedPrecondition('Too many active chats');
   }
   context.documents.updateNow(`chats/${chatId}`, { status: 'active', updatedAt: Timestamp.now() });
   return null;
@@ -168,18 +207,29 @@ function separate(action: SafetyAction): StandInFunction {
   return (data, context) => {
     const uid = requireCaller(context);
     const target = readTarget(data, uid);
-    context.documents.addNow(SAFETY_ACTIONS, {
-      uid,
-      targetUID: target,
-      action,
-      createdAt: Timestamp.now(),
-    });
+    const now = Timestamp.now();
+    context.documents.addNow(SAFETY_ACTIONS, { uid, targetUID: target, action, createdAt: now });
     const chats = chatsBetween(context.documents, uid, target);
+    if (action === 'report') {
+      // The safety team reads what was said before the chats go; no member reads it.
+      const reported = chats.length > 0 ? chats : [null];
+      for (const entry of reported) {
+        context.documents.addNow(REPORTS, {
+          reporterUID: uid,
+          reportedUID: target,
+          chatID: entry?.[0] ?? null,
+          createdAt: now,
+          messages: entry === null ? [] : messagesOf(context, entry[0]),
+        });
+      }
+    }
     for (const [chatId] of chats) removeChat(context.documents, chatId);
     if (action === 'unmatch' && chats.length > 0 && profileOf(context.documents, target)) {
-      // The other member's matches tab tells them that the match has ended.
+      // The other member's matches tab tells them that the match has ended, with a rose to go on.
       context.documents.setNow(`notifications/${target}`, { types: arrayUnion('unmatch') }, true);
+      giveRose(context.documents, target);
     }
+    for (const member of [uid, target]) readyWaitingChats(context.documents, member);
     return null;
   };
 }
@@ -191,10 +241,17 @@ function separate(action: SafetyAction): StandInFunction {
 const promoteChat: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const { chatId, chat } = callersChat(context, data, uid);
-  if (chat.status === 'ended') throw new FunctionError('failed-precondition', 'The chat has ended');
-  if (textList(chat.ready).includes(uid)) return null;
-  if (activeChatCount(context.documents, uid) >= MAXIMUM_ACTIVE_CHATS) {
-    throw new FunctionError('failed-precondition', 'Too many active chats');
+  if (chat.status === 'ended') throw new FailedPrecondition('The chat has ended');
+  if (!partnerRemains(context.documents, chat, uid)) {
+    throw new FailedPrecondition('The other member has left');
+  }
+  const ready = textList(chat.ready);
+  if (ready.includes(uid)) return null;
+  // The chat becomes active for the partner too when their side is ready: both need a place.
+  const partner = partnerIn(chat, uid);
+  const members = partner !== undefined && ready.includes(partner) ? [uid, partner] : [uid];
+  if (!members.every((member) => hasRoomForChat(context.documents, member))) {
+    throw new FailedPrecondition('Too many active chats');
   }
   context.documents.updateNow(`chats/${chatId}`, {
     ready: arrayUnion(uid),

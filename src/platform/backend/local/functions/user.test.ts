@@ -465,6 +465,8 @@ describe('swipes', () => {
   ])('a like on an admirer $title opens the chat', async ({ activeChats, ready }) => {
     local.seed('swipes/ann', { admirers: ['bob'] });
     for (let index = 0; index < activeChats; index += 1) {
+      // Partners with accounts: a chat whose partner is gone holds no place.
+      newcomer(`other${index}`, 'woman', ['man']);
       local.seed(`chats/busy${index}`, {
         participants: ['bob', `other${index}`],
         ready: ['bob', `other${index}`],

@@ -1,12 +1,13 @@
 import { arrayUnion } from '../../markers';
 import { Timestamp } from '../../Timestamp';
-import type { LocalDocuments } from '../LocalDocuments';
+import type { FunctionDocuments } from '../LocalDocuments';
 import type { FunctionContext, StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
 import { demoAdmirersOf, demoLikeOf, placeDemoMembersNear } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
   activeChatCount,
+  readyWaitingChats,
   removeMemberData,
   chatPartnersOf,
   chatsBetween,
@@ -15,9 +16,11 @@ import {
   MAXIMUM_ACTIVE_CHATS,
   profileOf,
   readId,
+  readLimitedText,
   requireCaller,
   SAFETY_ACTIONS,
   separatedFrom,
+  STARTING_BALANCES,
   swipesOf,
   textList,
   textOf,
@@ -75,7 +78,7 @@ const PARTNER_ONLY_FIELDS: readonly string[] = ['lastActive', '_geoloc', 'dateOf
 const STRANGER_FIELDS = USER_FIELDS.filter((field) => !PARTNER_ONLY_FIELDS.includes(field));
 
 /** The members who blocked the member. */
-function membersWhoBlocked(documents: LocalDocuments, uid: string): Set<string> {
+function membersWhoBlocked(documents: FunctionDocuments, uid: string): Set<string> {
   const blockers = new Set<string>();
   for (const [, action] of documents.rows(SAFETY_ACTIONS)) {
     if (action.action === 'block' && action.targetUID === uid && typeof action.uid === 'string') {
@@ -232,7 +235,7 @@ function withinAgeRange(viewer: StoredRecord, profile: StoredRecord): boolean {
  * Tells a member of a new like: one more "newLike" in their badge types, even while one is still
  * there, so that every like grows the list and the app reloads the likes each time.
  */
-function tellOfNewLike(documents: LocalDocuments, uid: string): void {
+function tellOfNewLike(documents: FunctionDocuments, uid: string): void {
   const types = textList(documents.read(`notifications/${uid}`)?.types);
   documents.setNow(`notifications/${uid}`, { types: [...types, 'newLike'] }, true);
 }
@@ -241,7 +244,7 @@ function tellOfNewLike(documents: LocalDocuments, uid: string): void {
  * The demo cast likes every new member they would date; their likes are added to the member's
  * swipe record the first time the member's deck or likes are asked for.
  */
-function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: StoredRecord): void {
+function addDemoAdmirers(documents: FunctionDocuments, uid: string, profile: StoredRecord): void {
   // Only the cast this backend holds: one seeded without it has nobody to like the member.
   const admirers = demoAdmirersOf(textOf(profile.gender), textList(profile.orientation)).filter(
     (admirer) => admirer !== uid && profileOf(documents, admirer) !== undefined,
@@ -262,7 +265,7 @@ function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: Stored
 }
 
 /** Members the member has dealt with: swiped, chatting with, or kept apart by a safety action. */
-function excludedFor(documents: LocalDocuments, uid: string, extra: string[] = []): Set<string> {
+function excludedFor(documents: FunctionDocuments, uid: string, extra: string[] = []): Set<string> {
   const swipes = swipesOf(documents, uid);
   return new Set([
     uid,
@@ -279,9 +282,6 @@ function callerProfile(context: FunctionContext): [string, StoredRecord | undefi
   const uid = requireCaller(context);
   return [uid, profileOf(context.documents, uid)];
 }
-
-/** The balances a member starts with, given on their first deck request. */
-const STARTING_BALANCES = { roses: 3, boosts: 1 };
 
 const getRecommendations: StandInFunction = (data, context) => {
   const [uid, viewer] = callerProfile(context);
@@ -328,7 +328,7 @@ const getRecommendations: StandInFunction = (data, context) => {
  * endorsement link's, told apart by the collection that holds it (an id held by both names
  * nobody). `own` says whether the member handed the link out themselves.
  */
-function linkedMember(documents: LocalDocuments, id: string): { target: string; own: boolean } {
+function linkedMember(documents: FunctionDocuments, id: string): { target: string; own: boolean } {
   if (documents.read(`users/${id}`) !== undefined) return { target: id, own: false };
   const shared = documents.read(`shares/${id}`)?.uid;
   const endorsing = documents.read(`endorsement_links/${id}`)?.uid;
@@ -364,6 +364,13 @@ const getUsers: StandInFunction = (data, context) => {
     // A member who blocked the caller is not told about at all.
     if (!isId(requested) || blockedBy.has(requested)) continue;
     const profile = profileOf(context.documents, requested);
+    // A paused member is seen by the members they liked (and the ones they already talk to).
+    const paused =
+      profile !== undefined &&
+      requested !== uid &&
+      !partners.has(requested) &&
+      isPausedFor(context, requested, profile, uid);
+    if (paused) continue;
     // A member whose account is gone still has chats with others; they are told so.
     answer[requested] =
       profile === undefined
@@ -398,7 +405,7 @@ const getLikes: StandInFunction = (_data, context) => {
   return likes;
 };
 
-const deleteUser: StandInFunction = async (data, context) => {
+const deleteUser: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const reasons = Array.isArray(data.reasons)
     ? data.reasons.filter((item): item is string => typeof item === 'string')
@@ -422,8 +429,12 @@ const deleteUser: StandInFunction = async (data, context) => {
     if (context.documents.read(path) !== undefined) context.documents.deleteNow(path);
   }
   removeMemberData(context, uid);
-  // Without the account the address can register again.
-  await context.auth.deleteAccount(uid);
+  // Their chats no longer hold a place: matches waiting on the partners may become ready.
+  for (const partner of chatPartnersOf(context.documents, uid)) {
+    readyWaitingChats(context.documents, partner);
+  }
+  // Without the account the address can register again; it goes once the records are gone.
+  context.afterCommit(() => context.auth.deleteAccount(uid));
   return null;
 };
 
@@ -454,6 +465,8 @@ function recordLike(
     { likes: arrayUnion(target), swipes: arrayUnion(target) },
     true,
   );
+  // Across a block, a report or an unmatch the like reaches nobody, and the sender is not told.
+  if (separatedFrom(documents, uid).has(target)) return { isMatched: false };
   documents.setNow(
     `swipes/${target}`,
     { admirers: arrayUnion(uid), ...(like.rose ? { roses: arrayUnion(uid) } : {}) },
@@ -505,9 +518,7 @@ const swipeLeft: StandInFunction = (data, context) => {
 const swipeRight: StandInFunction = (data, context) => {
   const uid = requireCaller(context);
   const target = readSwipeTarget(data, uid);
-  const comment = data.comment ?? '';
-  if (typeof comment !== 'string')
-    throw new FunctionError('invalid-argument', 'comment must be a text');
+  const comment = readLimitedText(data, 'comment');
   const answer = recordLike(context, uid, target, { comment, rose: false });
   recordViewingTime(context.documents, uid, 'right', data);
   return answer;
