@@ -1,7 +1,16 @@
+import { doc, updateDoc } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import { DEMO_AUDIO_PROMPT, DEMO_MEMBERS, demoAdmirersOf, seedDemoMembers } from './seed';
+import {
+  DEMO_AUDIO_PROMPT,
+  DEMO_ENDORSED_UID,
+  DEMO_MEMBERS,
+  DEMO_PENDING_ENDORSEMENTS,
+  demoAdmirersOf,
+  seedDemoMembers,
+  seedDemoPendingEndorsements,
+} from './seed';
 
 let local: FreshBackend;
 
@@ -126,5 +135,33 @@ describe('the demo cast', () => {
     expect(levels).toHaveLength(16);
     expect(levels?.every((level) => level >= -70 && level <= 0)).toBe(true);
     expect(new Set(levels).size).toBeGreaterThan(1);
+  });
+});
+
+describe('the pending demo endorsements', () => {
+  test('two wait for one member, who lists them and may approve one and reject the other', async () => {
+    const backend = installFreshLocalBackend({
+      seed: (seeded) => {
+        seedDemoMembers(seeded);
+        seedDemoPendingEndorsements(seeded);
+      },
+    });
+    await backend.settle();
+    const pending = backend
+      .readCollection<{ uid: string; status: string; endorser: string }>('endorsements')
+      .filter((entry) => entry.uid === DEMO_ENDORSED_UID && entry.status === 'pending');
+    expect(pending).toHaveLength(2);
+    const known = new Set(DEMO_MEMBERS.map((member) => member.uid));
+    expect(pending.every((entry) => known.has(entry.endorser))).toBe(true);
+
+    const [first, second] = DEMO_PENDING_ENDORSEMENTS;
+    await backend.callAs(DEMO_ENDORSED_UID, 'endorsements-approve', { id: first.id });
+    backend.signInAs(DEMO_ENDORSED_UID);
+    await updateDoc(doc(`endorsements/${second.id}`), { status: 'rejected' });
+    await backend.settle();
+    expect(backend.read<{ endorsements: unknown[] }>(`users/${DEMO_ENDORSED_UID}`)).toMatchObject({
+      endorsements: [{ name: first.name, message: first.message, type: 'friend' }],
+    });
+    expect(backend.read<{ status: string }>(`endorsements/${second.id}`)?.status).toBe('rejected');
   });
 });
