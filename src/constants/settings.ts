@@ -16,6 +16,7 @@ type SettingsExtra = Partial<{
   testAccountEmailAddress: string;
   iosAppStoreId: string;
   supportEmailAddress: string;
+  webSearchHost: string;
 }>;
 
 function readExtra(): SettingsExtra {
@@ -95,6 +96,11 @@ export const TEST_ACCOUNT_EMAIL_ADDRESS = setting(
 
 /** The support mailbox, where members' mails and the feedback screen's fallback go. */
 export const SUPPORT_EMAIL_ADDRESS = setting(extra.supportEmailAddress, 'support@quillmere.app');
+/** The public web search whose "/search" page moderators use to look for a member's LinkedIn profile. */
+export const WEB_SEARCH_HOST = setting(extra.webSearchHost, 'https://www.google.com').replace(
+  /\/+$/,
+  '',
+);
 
 /** The app's identifier in Apple's App Store. */
 export const IOS_APP_STORE_ID = setting(extra.iosAppStoreId, '6478123450');

@@ -211,7 +211,10 @@ function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
     profile !== undefined &&
     profile.onboardingComplete === true &&
     profile.flagged !== true &&
-    textList(profile.orientation).length > 0
+    textList(profile.orientation).length > 0 &&
+    // A member not yet verified is shown once a moderator has approved them; a verified member
+    // whose change awaits another review stays listed.
+    !(profile.pendingVerification === true && profile.verified !== true)
   );
 }
 
