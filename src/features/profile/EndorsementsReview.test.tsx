@@ -1,31 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
-import { getEndorsementsQuery } from '@/features/discovery/services/endorsements';
-import { onSnapshot } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { useAppData } from '@/state/AppDataProvider';
 import type { RecordedEvent } from '@/test/signedInMember';
 import { recordAnalytics, renderSignedIn, signInAnn } from '@/test/signedInMember';
 
-import type { ReviewedEndorsement } from './EndorsementsReview';
 import { EndorsementsReview } from './EndorsementsReview';
+import { usePendingEndorsements } from './usePendingEndorsements';
 
 let local: FreshBackend;
 let events: RecordedEvent[];
 
 /** The review as the editor places it: given the live list of pending endorsements. */
 function LiveReview() {
-  const [pending, setPending] = useState<ReviewedEndorsement[]>([]);
-  useEffect(
-    () =>
-      onSnapshot(getEndorsementsQuery(), (snapshot) =>
-        setPending(snapshot.docs.map((entry) => ({ ...entry.data(), id: entry.id }))),
-      ),
-    [],
-  );
-  return <EndorsementsReview endorsements={pending} />;
+  return <EndorsementsReview endorsements={usePendingEndorsements()} />;
 }
 
 /** The editor draws once the member's profile is there. */

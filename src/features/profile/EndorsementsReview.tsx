@@ -3,18 +3,16 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EndorsementCard } from '@/features/discovery/components/EndorsementCard';
-import type { Endorsement } from '@/features/discovery/services/endorsements';
 import { approveEndorsement, rejectEndorsement } from '@/features/discovery/services/endorsements';
 import { logAnalyticsEvent } from '@/services/analytics';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
-/** A pending endorsement with its document id. */
-export type ReviewedEndorsement = Endorsement & { id: string };
+import type { PendingEndorsement } from './usePendingEndorsements';
 
 export interface EndorsementsReviewProps {
   /** The member's pending endorsements, kept live by the editor. */
-  endorsements: readonly ReviewedEndorsement[];
+  endorsements: readonly PendingEndorsement[];
 }
 
 interface Decision {
