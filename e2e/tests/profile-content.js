@@ -144,7 +144,19 @@ const tests = [
     run: async ({ page, artifacts }) => {
       await page.goto('/');
       await backendReady(page);
-      await page.evaluate(() => window.__quillmereBackend.signInAs('demo-riley'));
+      await page.evaluate(async () => {
+        const hooks = window.__quillmereBackend;
+        // A demo member of weeks is due the campaigns and the rating question: answered
+        // before, they stay away.
+        hooks.seed('campaigns_users/demo-riley', {
+          InviteCodes: new Date(),
+          AudioPrompts: new Date(),
+        });
+        localStorage.setItem('appRating', 'rated');
+        localStorage.setItem('appRatingDate', new Date().toDateString());
+        await hooks.settle();
+        hooks.signInAs('demo-riley');
+      });
       await openEditor(page);
       const review = page.getByTestId('endorsements-review');
       await review.scrollIntoViewIfNeeded();
