@@ -65,11 +65,12 @@ const tests = [
       await expectHidden(page.getByRole('heading', { name: 'Endorse Amara' }));
       await expectVisible(page.getByTestId('tab-home'));
       await artifacts.screenshot('sent');
-      const stored = await page.evaluate(async () => {
+      // The demo data holds endorsements of its own: only this writer's count.
+      const stored = await page.evaluate(async (writer) => {
         const hooks = window.__quillmereBackend;
         await hooks.settle();
-        return hooks.readCollection('endorsements');
-      });
+        return hooks.readCollection('endorsements').filter((entry) => entry.endorser === writer);
+      }, uid);
       const [endorsement] = stored;
       if (
         stored.length !== 1 ||

@@ -15,6 +15,7 @@ export * from './OutlineIconButton';
 export * from './OutlineSwitch';
 export * from './PrimaryButton';
 export * from './PrimaryButtonColor';
+export * from './PrimaryButtonExperimentalColor';
 export * from './PrimaryButtonSmall';
 export * from './PrimaryGradientButton';
 export * from './PulsingLogo';

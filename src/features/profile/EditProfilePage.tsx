@@ -9,6 +9,15 @@ import { BioField } from './components/BioField';
 import { ProfileDetailRows } from './components/details/ProfileDetailRows';
 import { EditProfileSection } from './components/EditProfileSection';
 import { EditProfileCoreValuesRow } from './EditProfileCoreValuesRow';
+import { EditProfileIceBreakersRow } from './EditProfileIceBreakersRow';
+import { EditProfileInterestsRow } from './EditProfileInterestsRow';
+import { EditProfilePromptRow } from './EditProfilePromptRow';
+import { EndorsementsReview } from './EndorsementsReview';
+import { EndorsementsShareCard } from './EndorsementsShareCard';
+import { IceBreakersModal } from './IceBreakersModal';
+import { NameMismatch } from './NameMismatch';
+import { ProfileCompletionIndicator } from './ProfileCompletionIndicator';
+import { ProfileEditSelfieVerification } from './ProfileEditSelfieVerification';
 import type { PendingEndorsement } from './usePendingEndorsements';
 
 export type EditProfilePageProps = {
@@ -16,6 +25,8 @@ export type EditProfilePageProps = {
   /** For the endorsement review at the top of the page. */
   pendingEndorsements: PendingEndorsement[];
 };
+
+const PROMPT_SLOTS = [0, 1, 2] as const;
 
 /** The LinkedIn button shows until the member has verified through LinkedIn or a selfie. */
 export function showsLinkedInButton(profile: UserProfile): boolean {
@@ -37,10 +48,10 @@ export function EditProfilePage(props: EditProfilePageProps) {
       contentContainerStyle={styles.content}
       testID="edit-profile-page"
     >
-      {/* Place: endorsement review, given props.pendingEndorsements */}
-      {/* Place: completion indicator */}
-      {/* Place: name-mismatch nudge */}
-      {/* Place: selfie-verification nudge */}
+      <EndorsementsReview endorsements={props.pendingEndorsements} />
+      <ProfileCompletionIndicator />
+      <NameMismatch />
+      <ProfileEditSelfieVerification />
 
       <ProfileMediaGalleryUpload
         // Rebuilt when a photo is added, removed or moved, so the slots follow the profile.
@@ -52,13 +63,20 @@ export function EditProfilePage(props: EditProfilePageProps) {
         facesMap={gallery.facesMap}
       />
 
-      {/* Place: endorsements share card */}
+      <EndorsementsShareCard />
 
       <EditProfileSection
         heading="Profile prompts"
         subtitle="Help people understand more about you in a fun way"
       >
-        {/* Place: the three written-prompt rows, slots 0, 1 and 2 */}
+        {PROMPT_SLOTS.map((slot) => (
+          <EditProfilePromptRow
+            key={slot}
+            promptIndex={slot}
+            question={profile.prompts?.[slot]?.question}
+            answer={profile.prompts?.[slot]?.answer}
+          />
+        ))}
       </EditProfileSection>
 
       <EditProfileSection heading="My bio" subtitle="Write something short and catchy">
@@ -74,7 +92,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
       </EditProfileSection>
 
       <EditProfileSection heading="My interests" subtitle="Help people understand your interests">
-        {/* Place: interests row, given profile.interests */}
+        <EditProfileInterestsRow initialValue={profile.interests} />
       </EditProfileSection>
 
       <EditProfileSection heading="Audio prompts">
@@ -85,7 +103,26 @@ export function EditProfilePage(props: EditProfilePageProps) {
         heading="Ice breakers"
         subtitle="Tell people even more about yourself with ice breakers"
       >
-        {/* Place: the four ice-breaker rows */}
+        <EditProfileIceBreakersRow
+          title="Things I prefer"
+          iceBreakers={profile.iceBreakersPoll ?? []}
+          ModalComponent={IceBreakersModal.Poll}
+        />
+        <EditProfileIceBreakersRow
+          title="This or that!"
+          iceBreakers={profile.iceBreakersThisOrThat ?? []}
+          ModalComponent={IceBreakersModal.ThisOrThat}
+        />
+        <EditProfileIceBreakersRow
+          title="Underrated or overrated?"
+          iceBreakers={profile.iceBreakersRated ?? []}
+          ModalComponent={IceBreakersModal.Rated}
+        />
+        <EditProfileIceBreakersRow
+          title="Would I rather?"
+          iceBreakers={profile.iceBreakersWouldIRather ?? []}
+          ModalComponent={IceBreakersModal.WouldIRather}
+        />
       </EditProfileSection>
 
       <EditProfileSection

@@ -1,12 +1,16 @@
+import { doc, updateDoc } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 import {
   DEMO_ADMIN_UID,
   DEMO_AUDIO_PROMPT,
+  DEMO_ENDORSED_UID,
   DEMO_MEMBERS,
+  DEMO_PENDING_ENDORSEMENTS,
   demoAdmirersOf,
   seedDemoMembers,
+  seedDemoPendingEndorsements,
   seedReviewQueue,
 } from './seed';
 
@@ -172,5 +176,33 @@ describe('the review queue', () => {
       local.callAs(DEMO_ADMIN_UID, 'admin-approveVerification', { uid: 'pending-sipho' }),
     ).resolves.toBeNull();
     expect(local.read('users/pending-sipho')).toMatchObject({ verified: true });
+  });
+});
+
+describe('the pending demo endorsements', () => {
+  test('two wait for one member, who lists them and may approve one and reject the other', async () => {
+    const backend = installFreshLocalBackend({
+      seed: (seeded) => {
+        seedDemoMembers(seeded);
+        seedDemoPendingEndorsements(seeded);
+      },
+    });
+    await backend.settle();
+    const pending = backend
+      .readCollection<{ uid: string; status: string; endorser: string }>('endorsements')
+      .filter((entry) => entry.uid === DEMO_ENDORSED_UID && entry.status === 'pending');
+    expect(pending).toHaveLength(2);
+    const known = new Set(DEMO_MEMBERS.map((member) => member.uid));
+    expect(pending.every((entry) => known.has(entry.endorser))).toBe(true);
+
+    const [first, second] = DEMO_PENDING_ENDORSEMENTS;
+    await backend.callAs(DEMO_ENDORSED_UID, 'endorsements-approve', { id: first.id });
+    backend.signInAs(DEMO_ENDORSED_UID);
+    await updateDoc(doc(`endorsements/${second.id}`), { status: 'rejected' });
+    await backend.settle();
+    expect(backend.read<{ endorsements: unknown[] }>(`users/${DEMO_ENDORSED_UID}`)).toMatchObject({
+      endorsements: [{ name: first.name, message: first.message, type: 'friend' }],
+    });
+    expect(backend.read<{ status: string }>(`endorsements/${second.id}`)?.status).toBe('rejected');
   });
 });

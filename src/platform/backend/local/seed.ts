@@ -727,6 +727,40 @@ export function seedDemoGroups(backend: LocalBackend): void {
   }
 }
 
+/** The member whose endorsements wait for review, so that the editor's review has entries. */
+export const DEMO_ENDORSED_UID = 'demo-riley';
+
+/** Two endorsements that friends wrote about one demo member and that wait for the decision. */
+export const DEMO_PENDING_ENDORSEMENTS = [
+  {
+    id: 'endorsement-riley-from-kwame-demo',
+    endorser: 'demo-kwame',
+    name: 'Kwame',
+    message:
+      'Riley is the friend who remembers every birthday and turns up with soup when you are ill.',
+  },
+  {
+    id: 'endorsement-riley-from-sofia-demo',
+    endorser: 'demo-sofia',
+    name: 'Sofia',
+    message: 'Thoughtful, funny and the best travel companion I have had.',
+  },
+] as const;
+
+export function seedDemoPendingEndorsements(backend: LocalBackend, now: number = Date.now()): void {
+  DEMO_PENDING_ENDORSEMENTS.forEach((entry, index) => {
+    backend.documents.setNow(`endorsements/${entry.id}`, {
+      message: entry.message,
+      name: entry.name,
+      uid: DEMO_ENDORSED_UID,
+      endorser: entry.endorser,
+      type: 'friend',
+      createdAt: new Date(now - (index + 1) * DAY_MS),
+      status: 'pending',
+    });
+  });
+}
+
 /** Fills a new local backend with what a newcomer needs to try the app. */
 export function seedDemoData(backend: LocalBackend): void {
   // The backend's switches start with nothing to report.
@@ -735,6 +769,7 @@ export function seedDemoData(backend: LocalBackend): void {
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
   seedDemoGroups(backend);
+  seedDemoPendingEndorsements(backend);
   seedReviewQueue(backend);
 }
 

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { PaddingTop } from '@/theme/styles';
 
-const GROW_MS = 1000;
+import { useGrowingWidth } from '../useGrowingWidth';
+
 // The first question shows a sliver, so the bar reads as a bar.
 const MIN_PERCENT = 2;
 
@@ -22,17 +22,7 @@ export function progressPercent(activePage: number, totalSteps: number): number 
 export function ValuesQuizProgress({ activePage, totalSteps }: ValuesQuizProgressProps) {
   const target = progressPercent(activePage, totalSteps);
   // A bar that is shown again (after a restart) grows from empty.
-  const [width] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Width cannot run on the native driver.
-    const grow = Animated.timing(width, {
-      toValue: target,
-      duration: GROW_MS,
-      useNativeDriver: false,
-    });
-    grow.start();
-    return () => grow.stop();
-  }, [width, target]);
+  const width = useGrowingWidth(target);
 
   return (
     <View
@@ -41,13 +31,7 @@ export function ValuesQuizProgress({ activePage, totalSteps }: ValuesQuizProgres
       accessibilityValue={{ min: 0, max: 100, now: target }}
     >
       <View style={styles.track}>
-        <Animated.View
-          testID="values-quiz-progress-fill"
-          style={[
-            styles.fill,
-            { width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
-          ]}
-        />
+        <Animated.View testID="values-quiz-progress-fill" style={[styles.fill, { width }]} />
       </View>
     </View>
   );
