@@ -74,6 +74,9 @@ const tests = [
       });
       if (seen !== expected) throw new Error(`expected ${expected}, got ${seen}`);
     },
+    // The first tab follows the sign-ins made in the others, as tabs of one browser share their
+    // session: the listeners it ran for the member signed out there are refused before they stop.
+    expectedConsoleErrors: [/^Could not get balances/, /^Could not load user profile/],
   },
 ];
 
