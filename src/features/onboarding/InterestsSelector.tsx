@@ -2,6 +2,7 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { InterestItem } from './components/InterestItem';
@@ -71,7 +72,12 @@ export function InterestsSelector({ interests, initialValue, onChange }: Interes
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  counter: { alignSelf: 'flex-end', color: palette.grey.c600, marginVertical: 8 },
+  counter: {
+    alignSelf: 'flex-end',
+    color: palette.grey.c600,
+    fontFamily: fontFamilies.primary.regular,
+    marginVertical: 8,
+  },
   selectedRow: { flexGrow: 0, marginBottom: 12 },
   selectedPill: {
     backgroundColor: palette.secondary.c400,
@@ -80,8 +86,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginRight: 8,
   },
-  selectedPillLabel: { color: palette.grey.c0 },
-  hint: { color: palette.grey.c500, marginBottom: 12 },
+  selectedPillLabel: { color: palette.grey.c0, fontFamily: fontFamilies.primary.regular },
+  hint: { color: palette.grey.c500, fontFamily: fontFamilies.primary.regular, marginBottom: 12 },
   options: { flex: 1 },
   optionsContent: { flexDirection: 'row', flexWrap: 'wrap' },
 });
