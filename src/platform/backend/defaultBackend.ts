@@ -4,9 +4,11 @@ import { setDefaultBackendFactory } from './active';
 import { chatUpkeep } from './local/chatUpkeep';
 import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
+import { feedUpkeep } from './local/feedUpkeep';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { LocalBackend } from './local/LocalBackend';
 import { testHooksFor } from './local/testHooks';
+import { writeTriggers } from './local/writeTriggers';
 
 // The app runs on the local backend until a hosted adapter is configured here.
 setDefaultBackendFactory(() => {
@@ -19,7 +21,7 @@ setDefaultBackendFactory(() => {
     // load beside the stored state rather than with the start.
     loadStandIns: () => import('./local/standIns').then((module) => module.standIns),
     onFileStored: processStoredFile,
-    onDocumentWritten: chatUpkeep(),
+    onDocumentWritten: writeTriggers(chatUpkeep(), feedUpkeep),
     checkUpload: refuseUndecodableImage,
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them,

@@ -15,6 +15,7 @@ import {
 
 import type { LocalBackend } from './LocalBackend';
 import { LOCAL_FILE_STORE_NAME } from './LocalFileStore';
+import { seedDemoPosts } from './seedPosts';
 
 type Gender = 'woman' | 'man' | 'non-binary';
 
@@ -674,4 +675,5 @@ export function seedDemoData(backend: LocalBackend): void {
   // The portraits are SVG data addresses, which only the browser build can draw.
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
+  seedDemoPosts(backend);
 }
