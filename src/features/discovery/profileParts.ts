@@ -4,6 +4,7 @@
 // would pull the whole feature into the chunk that the first screen loads.
 import { lazyModal } from '@/components/lazyComponent';
 
+import type { ProfileViewModalProps } from './ProfileViewModal';
 import type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
 export { EndorsementCard } from './components/EndorsementCard';
@@ -22,4 +23,11 @@ export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 export const WhoLikesMeScreen = lazyModal<WhoLikesMeScreenProps>(
   () => import('./WhoLikesMeScreen').then((module) => module.WhoLikesMeScreen),
   { loadWhenOffered: true },
+);
+
+export type { ProfileViewModalProps } from './ProfileViewModal';
+
+/** Loaded the first time a member's profile is opened from another feature's screen. */
+export const ProfileViewModal = lazyModal<ProfileViewModalProps>(() =>
+  import('./ProfileViewModal').then((module) => module.ProfileViewModal),
 );
