@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { FreshBackend } from '@/platform/backend/testing';
@@ -23,7 +24,10 @@ beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function renderComposerRow(profile: Record<string, unknown> = {}) {
   signInAnn(local, { verified: true, photos: [photo], ...profile });
@@ -109,6 +113,18 @@ test('a failed post shows the alert and keeps the text and the choice', async ()
   expect(screen.getByText('Quillmere app only')).toBeOnTheScreen();
   expect(postButton()).toBeEnabled();
   expect(local.readCollection('posts')).toEqual([]);
+});
+
+test('each opening puts the cursor in the field 100 ms later', async () => {
+  const { focus } = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype;
+  await renderComposerRow();
+  focus.mockClear();
+  jest.useFakeTimers();
+  openComposer();
+  act(() => jest.advanceTimersByTime(99));
+  expect(focus).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(focus).toHaveBeenCalledTimes(1);
 });
 
 test('going back drops the text', async () => {
