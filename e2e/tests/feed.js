@@ -83,7 +83,7 @@ const tests = [
     },
   },
   {
-    name: 'the pinned demo post stands first',
+    name: "the pinned demo post stands first, and a member who could match opens an author's profile",
     run: async ({ page, artifacts }) => {
       await page.goto('/');
       await signInOnboardedMember(page);
@@ -92,6 +92,15 @@ const tests = [
       await expectText(first, 'Pinned');
       await expectVisible(page.getByTestId('post-photo'));
       await artifacts.screenshot('feed');
+
+      // A woman open to men may open Tomás's profile from his post, and goes back to the feed.
+      const tomas = page.getByTestId('post-demo-post-first-date');
+      await expectVisible(tomas.getByLabel('You could match'));
+      await tomas.getByText('Tomás', { exact: true }).click();
+      await expectVisible(page.getByTestId('profile-view-card'));
+      await artifacts.screenshot('author-profile');
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expectHidden(page.getByTestId('profile-view-card'));
     },
   },
 ];
