@@ -9,6 +9,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  orderBy,
   query,
   setDoc,
   updateDoc,
@@ -19,7 +20,7 @@ import { installFreshLocalBackend } from '@/platform/backend/testing';
 
 let local: FreshBackend;
 
-type Caller = 'ann' | 'bob' | 'una' | 'fay' | null;
+type Caller = 'ann' | 'bob' | 'una' | 'fay' | 'cat' | 'adm' | null;
 
 const post = (uid: string, fields: Record<string, unknown> = {}) => ({
   uid,
@@ -51,6 +52,8 @@ beforeEach(() => {
     ['bob', { verified: true, flagged: false }],
     ['una', { verified: false }],
     ['fay', { verified: true, flagged: true }],
+    ['cat', { verified: true }],
+    ['adm', { verified: true, admin: true }],
   ];
   for (const [uid, fields] of members) {
     local.createAccount(`${uid}@example.com`, 'pw', uid);
@@ -329,5 +332,73 @@ describe('comments', () => {
     expect(await outcome(caller, () => updateDoc(doc('posts/approved/comments/c1'), fields))).toBe(
       expected,
     );
+  });
+});
+
+// The queries of the post detail: a member's three, and an admin's one.
+const threadOf = (postId: string) =>
+  query(collection(`posts/${postId}/comments`), orderBy('createdAt'));
+const getPostCommentsQuery = threadOf;
+const getVisiblePostCommentsQueries = (postId: string, uid: string) => [
+  query(threadOf(postId), where('hidden', '==', false)),
+  query(threadOf(postId), where('uid', '==', uid)),
+  query(threadOf(postId), where('visibleTo', 'array-contains', uid)),
+];
+
+describe('hidden comments', () => {
+  beforeEach(() => {
+    local.update('posts/approved/comments/c1', { hidden: false });
+    local.seed(
+      'posts/approved/comments/shownToAnn',
+      comment('bob', { hidden: true, visibleTo: ['ann'] }),
+    );
+    local.seed('posts/approved/comments/hiddenFromAll', comment('bob', { hidden: true }));
+  });
+
+  const everyComment = ['c1', 'hiddenFromAll', 'shownToAnn'];
+  test.each<{ reader: Caller; sees: string[] }>([
+    { reader: 'bob', sees: everyComment },
+    { reader: 'ann', sees: ['c1', 'shownToAnn'] },
+    { reader: 'cat', sees: ['c1'] },
+    { reader: 'adm', sees: everyComment },
+  ])('$reader reads $sees and is refused the rest', async ({ reader, sees }) => {
+    for (const id of everyComment) {
+      const expected = sees.includes(id) ? ALLOWED : DENIED;
+      expect([
+        id,
+        await outcome(reader, () => getDoc(doc(`posts/approved/comments/${id}`))),
+      ]).toEqual([id, expected]);
+    }
+  });
+
+  test.each<{ reader: 'bob' | 'ann' | 'cat'; sees: string[] }>([
+    { reader: 'bob', sees: everyComment },
+    { reader: 'ann', sees: ['c1', 'shownToAnn'] },
+    { reader: 'cat', sees: ['c1'] },
+  ])(
+    "a member's three queries give $reader exactly $sees, none refused",
+    async ({ reader, sees }) => {
+      local.signInAs(reader);
+      const answers = await Promise.all(
+        getVisiblePostCommentsQueries('approved', reader).map((source) => getDocs(source)),
+      );
+      const delivered = new Set(answers.flatMap((answer) => answer.docs.map((item) => item.id)));
+      expect([...delivered].sort()).toEqual(sees);
+    },
+  );
+
+  test("an admin's one query gives every comment; a member's is refused", async () => {
+    local.signInAs('adm');
+    const answer = await getDocs(getPostCommentsQuery('approved'));
+    expect(answer.docs.map((item) => item.id).sort()).toEqual(everyComment);
+    expect(await outcome('cat', () => getDocs(getPostCommentsQuery('approved')))).toBe(DENIED);
+  });
+
+  test('a like on a comment the member may not see is refused', async () => {
+    expect(
+      await outcome('cat', () =>
+        updateDoc(doc('posts/approved/comments/hiddenFromAll'), { likes: arrayUnion('cat') }),
+      ),
+    ).toBe(DENIED);
   });
 });

@@ -215,6 +215,19 @@ const readsPostOf =
   (request) =>
     feedMember(request) &&
     postReadable(request.read(`posts/${request.params[param] ?? ''}`), request.uid);
+/** A hidden comment reaches only its author, the members the backend lets see it, and admins. */
+const seesComment: Rule = (request) => {
+  const { uid, before } = request;
+  if (uid === null || before === undefined) return false;
+  const { hidden, visibleTo } = before;
+  return (
+    hidden !== true ||
+    before.uid === uid ||
+    (Array.isArray(visibleTo) && visibleTo.includes(uid)) ||
+    isAdmin(request)
+  );
+};
+const readsComment: Rule = both(readsPostOf('postId'), seesComment);
 /** A new post or comment: the caller's, with exactly the fields the app writes, nothing reacted. */
 const newFeedEntry =
   (fields: readonly string[]): Rule =>
@@ -323,10 +336,10 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   },
   {
     path: 'posts/{postId}/comments/{commentId}',
-    get: readsPostOf('postId'),
-    list: readsPostOf('postId'),
+    get: readsComment,
+    list: readsComment,
     create: both(readsPostOf('postId'), newFeedEntry(COMMENT_FIELDS)),
-    update: both(readsPostOf('postId'), onlyTogglesCaller('likes')),
+    update: both(readsComment, onlyTogglesCaller('likes')),
     backendFields: ['hidden', 'visibleTo'],
   },
 ];

@@ -88,7 +88,7 @@ describe('createPost', () => {
   });
 });
 
-test('createComment adds exactly the fields of a new comment', async () => {
+test('createComment adds exactly the fields of a new comment, which the backend marks visible', async () => {
   approvedPost('p1');
   await createComment('p1', ' Same here! ', 'Ann', 'https://img/ann_100x100');
   expect(local.readCollection('posts/p1/comments')).toEqual([
@@ -101,6 +101,7 @@ test('createComment adds exactly the fields of a new comment', async () => {
       createdAt: expect.any(Timestamp),
       likes: [],
       comments: 0,
+      hidden: false,
     },
   ]);
 });

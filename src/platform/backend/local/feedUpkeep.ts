@@ -7,8 +7,9 @@ import type { StoredRecord } from './values';
 const COMMENT_PATH = /^posts\/([^/]+)\/comments\/([^/]+)$/;
 
 /**
- * The backend's trigger on new comments: the post's count goes up, and its author and everyone
- * who commented before (never the writer) get unseen activity on it and the feed's badge.
+ * The backend's trigger on new comments: the comment is marked not hidden, the post's count goes
+ * up, and its author and everyone who commented before (never the writer) get unseen activity on
+ * it and the feed's badge.
  */
 export function feedUpkeep(
   backend: LocalBackend,
@@ -38,6 +39,8 @@ export function feedUpkeep(
     comments: (typeof post.comments === 'number' ? post.comments : 0) + 1,
     ...(notified.length > 0 ? { notifications: arrayUnion(...notified) } : {}),
   });
+  // Queries of visible comments filter on `hidden`, so every comment carries it from the start.
+  if (after.hidden === undefined) backend.documents.updateNow(path, { hidden: false });
   for (const uid of notified) {
     backend.documents.setNow(`notifications/${uid}`, { types: arrayUnion('socialFeed') }, true);
   }

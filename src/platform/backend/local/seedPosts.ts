@@ -70,6 +70,42 @@ const DEMO_POSTS: readonly DemoPost[] = [
   },
 ];
 
+interface DemoComment {
+  id: string;
+  uid: string;
+  minutesAfterPost: number;
+  text: string;
+  likes?: string[];
+  /** Moderated away: only its author, these members and admins still see it. */
+  visibleTo?: string[];
+}
+
+/** The thread under Priya's advice: two replies and one the moderators hid. */
+const DEMO_COMMENTS: readonly DemoComment[] = [
+  {
+    id: 'demo-comment-video-coffee',
+    uid: 'demo-amara',
+    minutesAfterPost: 40,
+    text: 'Doing this from now on. Twenty minutes is all it takes to know.',
+    likes: ['demo-priya'],
+  },
+  {
+    id: 'demo-comment-hidden',
+    uid: 'demo-kwame',
+    minutesAfterPost: 75,
+    text: 'Or just skip the coffee and message me instead 😉',
+    visibleTo: ['demo-priya'],
+  },
+  {
+    id: 'demo-comment-weekends',
+    uid: 'demo-james',
+    minutesAfterPost: 120,
+    text: 'Same for shift workers. A call first saves a lot of rescheduling.',
+  },
+];
+
+export const DEMO_THREAD_POST_ID = 'demo-post-busy-weeks';
+
 /**
  * Writes a few approved posts of the demo members: a pinned welcome, one with a picture and some
  * with reactions. Their avatars are the authors' stored photos, so the members come first.
@@ -82,7 +118,7 @@ export function seedDemoPosts(backend: LocalBackend, now: number = Date.now()): 
       uid: post.uid,
       text: post.text,
       authorName: typeof author.firstName === 'string' ? author.firstName : '',
-      authorPhotoUrl: mediumAvatarOf(author.photos),
+      authorPhotoUrl: avatarOf(author.photos, 3),
       createdAt: Timestamp.fromMillis(now - post.hoursAgo * HOUR_MS),
       likes: post.likes ?? [],
       comments: 0,
@@ -92,12 +128,32 @@ export function seedDemoPosts(backend: LocalBackend, now: number = Date.now()): 
       ...(post.withPhoto === true ? { photos: [dinnerSceneSvg()] } : {}),
     });
   }
+  const thread = DEMO_POSTS.find((post) => post.id === DEMO_THREAD_POST_ID);
+  if (thread === undefined) return;
+  // Written as members' comments are, so the backend's trigger counts them on the post.
+  for (const comment of DEMO_COMMENTS) {
+    const author = backend.documents.read(`users/${comment.uid}`);
+    if (author === undefined) continue;
+    backend.documents.setNow(`posts/${thread.id}/comments/${comment.id}`, {
+      uid: comment.uid,
+      text: comment.text,
+      authorName: typeof author.firstName === 'string' ? author.firstName : '',
+      authorPhotoUrl: avatarOf(author.photos, 2),
+      createdAt: Timestamp.fromMillis(
+        now - thread.hoursAgo * HOUR_MS + comment.minutesAfterPost * 60 * 1000,
+      ),
+      likes: comment.likes ?? [],
+      comments: 0,
+      hidden: comment.visibleTo !== undefined,
+      ...(comment.visibleTo !== undefined ? { visibleTo: comment.visibleTo } : {}),
+    });
+  }
 }
 
-/** The address of the first photo in its avatar size slot, or "" without one. */
-function mediumAvatarOf(photos: StoredValue | undefined): string {
+/** The address of the first photo in one avatar size slot, or "" without one. */
+function avatarOf(photos: StoredValue | undefined, slotIndex: number): string {
   const first = Array.isArray(photos) ? photos[0] : undefined;
   const files = isRecord(first) ? first.processedFiles : undefined;
-  const slot = Array.isArray(files) ? files[3] : undefined;
+  const slot = Array.isArray(files) ? files[slotIndex] : undefined;
   return (isRecord(slot) ? textOf(slot.url) : undefined) ?? '';
 }
