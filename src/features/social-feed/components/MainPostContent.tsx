@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { customFormatDistance } from '@/components/customFormatDistance';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
-import { ProfileViewModal } from '@/features/discovery/profileParts';
 import { isTimestamp } from '@/platform/backend';
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import { useAppData } from '@/state/AppDataProvider';
@@ -13,6 +12,7 @@ import { palette } from '@/theme/palette';
 
 import { getCanMatch } from '../getCanMatch';
 import type { FeedPost } from '../services/feed';
+import { FeedProfileModal, RaisedHand, VerifiedBadge } from './feedMarks';
 import { SocialNotificationIndicator } from './SocialNotificationIndicator';
 
 export interface MainPostContentProps {
@@ -78,12 +78,7 @@ export function MainPostContent({ post, user, showNotification }: MainPostConten
           <Text style={styles.name} numberOfLines={1}>
             {post.authorName}
           </Text>
-          <Ionicons
-            name="checkmark-circle"
-            size={16}
-            color={palette.appleBlue.c300}
-            accessibilityLabel="Verified"
-          />
+          <VerifiedBadge />
           <Text style={styles.time}>
             {isTimestamp(post.createdAt) ? customFormatDistance(post.createdAt.toDate()) : ''}
           </Text>
@@ -96,14 +91,7 @@ export function MainPostContent({ post, user, showNotification }: MainPostConten
               accessibilityLabel="Public post"
             />
           ) : null}
-          {canMatch ? (
-            <Ionicons
-              name="hand-left-outline"
-              size={14}
-              color={palette.grey.c600}
-              accessibilityLabel="You could match"
-            />
-          ) : null}
+          {canMatch ? <RaisedHand /> : null}
           {post.pinned === true ? (
             <View style={styles.pinned}>
               <Ionicons name="pin" size={12} color={palette.grey.c700} />
@@ -122,14 +110,7 @@ export function MainPostContent({ post, user, showNotification }: MainPostConten
         ) : null}
       </View>
       {user !== undefined ? (
-        <ProfileViewModal
-          profile={user}
-          visible={isProfileOpen}
-          onClose={closeProfile}
-          onMatch={closeProfile}
-          onSwipeLeft={closeProfile}
-          viewSource="recommendations"
-        />
+        <FeedProfileModal profile={user} visible={isProfileOpen} onClose={closeProfile} />
       ) : null}
     </View>
   );

@@ -9,11 +9,15 @@ import type { FeedPost } from '../services/feed';
 import { MainPostContent } from './MainPostContent';
 import { PostEngagementButtons } from './PostEngagementButtons';
 import { PostMeta } from './PostMeta';
+import type { PostUserEngagementsModalProps } from './PostUserEngagementsModal';
 import type { SharePostModalProps } from './SharePostModal';
 
-// The share card comes with the first share, not with every feed.
+// The share card and the reactors come with their first opening, not with every feed.
 const SharePostModal = lazyModal<SharePostModalProps>(() =>
   import('./SharePostModal').then((module) => module.SharePostModal),
+);
+const PostUserEngagementsModal = lazyModal<PostUserEngagementsModalProps>(() =>
+  import('./PostUserEngagementsModal').then((module) => module.PostUserEngagementsModal),
 );
 
 export interface PostProps {
@@ -22,17 +26,20 @@ export interface PostProps {
   user?: RecommendedProfile;
   /** Opens the post with its comments. */
   onViewPost?: () => void;
-  /** Opens the members who reacted. */
-  onViewEngagements?: () => void;
 }
 
-/** One post of the feed: its content, counts and buttons, and its own share card. */
-export function Post({ post, user, onViewPost, onViewEngagements }: PostProps) {
+/** One post of the feed: its content, counts and buttons, its share card and its reactors. */
+export function Post({ post, user, onViewPost }: PostProps) {
   const [isSharing, setIsSharing] = useState(false);
+  const [isReactorsOpen, setIsReactorsOpen] = useState(false);
   return (
     <Pressable onPress={onViewPost} style={styles.post} testID={`post-${post.id}`}>
       <MainPostContent post={post} user={user} showNotification />
-      <PostMeta likes={post.likes} comments={post.comments} onViewEngagements={onViewEngagements} />
+      <PostMeta
+        likes={post.likes}
+        comments={post.comments}
+        onViewEngagements={() => setIsReactorsOpen(true)}
+      />
       <PostEngagementButtons
         postId={post.id}
         likes={post.likes}
@@ -40,6 +47,11 @@ export function Post({ post, user, onViewPost, onViewEngagements }: PostProps) {
         onShare={() => setIsSharing(true)}
       />
       <SharePostModal visible={isSharing} onClose={() => setIsSharing(false)} post={post} />
+      <PostUserEngagementsModal
+        visible={isReactorsOpen}
+        onClose={() => setIsReactorsOpen(false)}
+        uids={post.likes ?? []}
+      />
     </Pressable>
   );
 }

@@ -73,6 +73,22 @@ export function getPostCommentsQuery(postId: string): Query<FeedCommentData> {
 }
 
 /**
+ * The comments of a post that a member who is not an admin may read, as three queries the
+ * backend allows: those not hidden, the member's own, and the hidden ones shown to the member.
+ * Hidden comments then never reach a phone that may not show them.
+ */
+export function getVisiblePostCommentsQueries(
+  postId: string,
+  uid: string,
+): Query<FeedCommentData>[] {
+  return [
+    query(getPostCommentsQuery(postId), where('hidden', '==', false)),
+    query(getPostCommentsQuery(postId), where('uid', '==', uid)),
+    query(getPostCommentsQuery(postId), where('visibleTo', 'array-contains', uid)),
+  ];
+}
+
+/**
  * Runs one write as the signed-in member. Any failure reaches the console with its cause and the
  * caller as the operation's own text only.
  */
