@@ -22,21 +22,23 @@ const THROTTLING = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 const READY_TIMEOUT_MS = 60 * 1000;
 
-// What "the first screen is drawn" means for each build, checked on every animation frame.
+// The text that each build's first screen shows. "The first screen is drawn" means the same for
+// both: that text is in the page with a size, nothing is drawn over it (no splash overlay, and it is
+// the topmost element at its middle), and the frame that shows it has been painted.
 const APPS = [
   {
     name: 'app',
     dir: path.join(OUT_DIR, 'app'),
     cwd: ROOT,
     prepare: ['node', ['scripts/prepare-web-assets.js']],
-    ready: { text: 'Create an account', goneTestId: 'splash-overlay' },
+    ready: { text: 'Create an account' },
   },
   {
     name: 'minimal',
     dir: path.join(OUT_DIR, 'minimal'),
     cwd: path.join(__dirname, 'minimal-app'),
     prepare: null,
-    ready: { testId: 'minimal-ready' },
+    ready: { text: 'Home tab' },
   },
 ];
 
@@ -78,28 +80,32 @@ function mainBundle(dir) {
   return { raw, gzip, scripts: scripts.length };
 }
 
-// Runs in the page before any of its scripts: stamps the first frame in which the screen is ready.
+// Runs in the page before any of its scripts: stamps the first frame painted with the screen ready.
 function watchReadiness(ready) {
-  const hasText = (text) =>
+  const findText = (text) =>
     document.evaluate(
       `//*[text()=${JSON.stringify(text)}]`,
       document.body,
       null,
       XPathResult.FIRST_ORDERED_NODE_TYPE,
       null,
-    ).singleNodeValue !== null;
+    ).singleNodeValue;
   const isReady = () => {
     if (!document.body) return false;
-    if (ready.testId && !document.querySelector(`[data-testid="${ready.testId}"]`)) return false;
-    if (ready.text && !hasText(ready.text)) return false;
-    if (ready.goneTestId && document.querySelector(`[data-testid="${ready.goneTestId}"]`)) {
-      return false;
-    }
-    return true;
+    if (document.querySelector('[data-testid="splash-overlay"]')) return false;
+    const element = findText(ready.text);
+    if (element === null) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (top === element || element.contains(top) || top.contains(element));
   };
-  const check = (now) => {
+  const check = () => {
     if (isReady()) {
-      window.__benchReadyAt = now;
+      // This frame draws the screen; the next frame's callback runs once it has been painted.
+      requestAnimationFrame((paintedAt) => {
+        window.__benchReadyAt = paintedAt;
+      });
       return;
     }
     requestAnimationFrame(check);
@@ -137,7 +143,13 @@ async function loadOnce(browser, url, app, rate) {
       const firstPaint =
         paints.find((entry) => entry.name === 'first-paint') ??
         paints.find((entry) => entry.name === 'first-contentful-paint');
-      return { firstPaint: firstPaint?.startTime ?? NaN, ready: window.__benchReadyAt };
+      const painted = firstPaint?.startTime ?? NaN;
+      // A frame's callback can run before the browser records its first paint: nothing is on the
+      // screen before that paint, so the screen counts as drawn at the later of the two.
+      const ready = Number.isNaN(painted)
+        ? window.__benchReadyAt
+        : Math.max(window.__benchReadyAt, painted);
+      return { firstPaint: painted, ready };
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -194,7 +206,11 @@ async function main() {
     for (const server of Object.values(servers)) await server.close();
   }
 
-  const lines = [''];
+  const lines = [
+    '',
+    "first screen: the frame painted with the screen's text visible and nothing drawn over it, " +
+      'read the same way for both builds',
+  ];
   const ratios = [];
   for (const app of APPS) {
     const bundle = mainBundle(app.dir);

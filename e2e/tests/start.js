@@ -9,7 +9,7 @@ const TABS = [
   },
   { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Keep swiping' },
-  { id: 'tab-profile-edit', shows: 'Edit profile' },
+  { id: 'tab-profile-edit', shows: 'My details' },
   { id: 'tab-home', shows: null },
 ];
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { FadeInView } from '@/components/FadeInView';
 import { STATUS_BAR_HEIGHT } from '@/constants';
+import { prefetchImage } from '@/platform/imagePrefetch';
 import { logFBAnalyticsEvent } from '@/services/analytics';
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
 import { useAppData } from '@/state/AppDataProvider';
@@ -57,7 +58,7 @@ export function nextDeckIndex(index: number, length: number): number {
 
 /** Starts the prefetcher on each address; ends when all have ended, fails when one fails. */
 export async function prefetchCustomImages(urls: string[]): Promise<void> {
-  await Promise.all(urls.map((url) => Image.prefetch(url)));
+  await Promise.all(urls.map((url) => prefetchImage(url)));
 }
 
 /** The full photos of a profile; a photo without its full size fails the prefetch. */

@@ -4,6 +4,7 @@
 // would pull the whole feature into the chunk that the first screen loads.
 import { lazyModal } from '@/components/lazyComponent';
 
+import type { PreferencesScreenProps } from './PreferencesScreen';
 import type { ProfileViewModalProps } from './ProfileViewModal';
 import type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -15,7 +16,10 @@ export { ProfileDetailsSummary } from './components/ProfileDetailsSummary';
 export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSummary';
 export { EndorsementView } from './EndorsementView';
 export type { EndorsementViewProps } from './EndorsementView';
+export { getEmployerText } from './profileText';
 export type { ShownProfile, ViewSource } from './profileText';
+export type { ProfileViewModalProps } from './ProfileViewModal';
+export { useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
@@ -25,9 +29,12 @@ export const WhoLikesMeScreen = lazyModal<WhoLikesMeScreenProps>(
   { loadWhenOffered: true },
 );
 
-export type { ProfileViewModalProps } from './ProfileViewModal';
+/** The dating preferences, with their form and sliders, load when first opened. */
+export const PreferencesScreen = lazyModal<PreferencesScreenProps>(() =>
+  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
+);
 
-/** Loaded the first time a member's profile is opened from another feature's screen. */
+/** Loaded the first time it shows: the moderators' review opens it from a pending member's card. */
 export const ProfileViewModal = lazyModal<ProfileViewModalProps>(() =>
   import('./ProfileViewModal').then((module) => module.ProfileViewModal),
 );

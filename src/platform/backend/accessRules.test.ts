@@ -562,3 +562,69 @@ describe('files', () => {
     await expect(upload('images/ann/p')).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 });
+
+describe('core-values answers', () => {
+  const answers = { 'romantic-gesture': 'romantic-gesture-love-letter', createdAt: new Date() };
+
+  test.each<{ title: string; caller: Caller; work: () => Promise<unknown>; allowed: boolean }>([
+    {
+      title: 'the member writes her own',
+      caller: 'ann',
+      work: () => setDoc(doc('core_values/ann'), answers),
+      allowed: true,
+    },
+    {
+      title: 'the member replaces her own',
+      caller: 'bob',
+      work: () => setDoc(doc('core_values/bob'), answers),
+      allowed: true,
+    },
+    {
+      title: "another member's",
+      caller: 'ann',
+      work: () => setDoc(doc('core_values/bob'), answers),
+      allowed: false,
+    },
+    {
+      title: 'signed out',
+      caller: null,
+      work: () => setDoc(doc('core_values/ann'), answers),
+      allowed: false,
+    },
+    {
+      title: 'reading her own',
+      caller: 'bob',
+      work: () => getDoc(doc('core_values/bob')),
+      allowed: false,
+    },
+    {
+      title: "reading another's",
+      caller: 'ann',
+      work: () => getDoc(doc('core_values/bob')),
+      allowed: false,
+    },
+    {
+      title: 'listing them',
+      caller: 'ann',
+      work: () => getDocs(collection('core_values')),
+      allowed: false,
+    },
+    {
+      title: 'deleting her own',
+      caller: 'bob',
+      work: () => deleteDoc(doc('core_values/bob')),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ caller, work, allowed }) => {
+    local.seed('core_values/bob', { 'inner-beauty': 'inner-beauty-honesty' });
+    signInAs(caller);
+    expect(await outcome(work())).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+
+  test("a refused write leaves the other member's answers as they were", async () => {
+    local.seed('core_values/bob', { 'inner-beauty': 'inner-beauty-honesty' });
+    signInAs('ann');
+    await expect(setDoc(doc('core_values/bob'), answers)).rejects.toMatchObject(DENIED);
+    expect(local.read('core_values/bob')).toEqual({ 'inner-beauty': 'inner-beauty-honesty' });
+  });
+});
