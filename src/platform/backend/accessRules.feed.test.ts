@@ -128,10 +128,22 @@ describe('reading', () => {
       expected: DENIED,
     },
     {
-      title: 'the comments of an approved post',
+      title: 'the comments of an approved post that are not hidden',
+      caller: 'ann',
+      source: () => query(collection('posts/approved/comments'), where('hidden', '==', false)),
+      expected: ALLOWED,
+    },
+    {
+      title: 'every comment of an approved post',
       caller: 'ann',
       source: () => collection('posts/approved/comments'),
-      expected: ALLOWED,
+      expected: DENIED,
+    },
+    {
+      title: "another member's comments",
+      caller: 'ann',
+      source: () => query(collection('posts/approved/comments'), where('uid', '==', 'bob')),
+      expected: DENIED,
     },
     {
       title: "the comments of another's waiting post",
