@@ -1,7 +1,7 @@
 import { Timestamp } from '../Timestamp';
 import { isRecord, textOf } from './functions/common';
 import type { LocalBackend } from './LocalBackend';
-import type { StoredValue } from './values';
+import type { StoredRecord, StoredValue } from './values';
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -111,33 +111,19 @@ export const DEMO_THREAD_POST_ID = 'demo-post-busy-weeks';
  * with reactions. Their avatars are the authors' stored photos, so the members come first.
  */
 export function seedDemoPosts(backend: LocalBackend, now: number = Date.now()): void {
-  for (const post of DEMO_POSTS) {
-    const author = backend.documents.read(`users/${post.uid}`);
-    if (author === undefined) continue;
-    backend.documents.setNow(`posts/${post.id}`, {
-      uid: post.uid,
-      text: post.text,
-      authorName: typeof author.firstName === 'string' ? author.firstName : '',
-      authorPhotoUrl: avatarOf(author.photos, 3),
-      createdAt: Timestamp.fromMillis(now - post.hoursAgo * HOUR_MS),
-      likes: post.likes ?? [],
-      comments: 0,
-      publicity: post.publicity,
-      approved: true,
-      pinned: post.pinned === true,
-      ...(post.withPhoto === true ? { photos: [dinnerSceneSvg()] } : {}),
-    });
-  }
+  const nameOf = (author: StoredRecord) =>
+    typeof author.firstName === 'string' ? author.firstName : '';
+  // The thread's comments go in before their post, with the post's count already right, so the
+  // backend's trigger leaves them be: the demo members get no alerts from the seed.
   const thread = DEMO_POSTS.find((post) => post.id === DEMO_THREAD_POST_ID);
-  if (thread === undefined) return;
-  // Written as members' comments are, so the backend's trigger counts them on the post.
-  for (const comment of DEMO_COMMENTS) {
+  let threadComments = 0;
+  for (const comment of thread === undefined ? [] : DEMO_COMMENTS) {
     const author = backend.documents.read(`users/${comment.uid}`);
-    if (author === undefined) continue;
+    if (author === undefined || thread === undefined) continue;
     backend.documents.setNow(`posts/${thread.id}/comments/${comment.id}`, {
       uid: comment.uid,
       text: comment.text,
-      authorName: typeof author.firstName === 'string' ? author.firstName : '',
+      authorName: nameOf(author),
       authorPhotoUrl: avatarOf(author.photos, 2),
       createdAt: Timestamp.fromMillis(
         now - thread.hoursAgo * HOUR_MS + comment.minutesAfterPost * 60 * 1000,
@@ -146,6 +132,24 @@ export function seedDemoPosts(backend: LocalBackend, now: number = Date.now()): 
       comments: 0,
       hidden: comment.visibleTo !== undefined,
       ...(comment.visibleTo !== undefined ? { visibleTo: comment.visibleTo } : {}),
+    });
+    threadComments += 1;
+  }
+  for (const post of DEMO_POSTS) {
+    const author = backend.documents.read(`users/${post.uid}`);
+    if (author === undefined) continue;
+    backend.documents.setNow(`posts/${post.id}`, {
+      uid: post.uid,
+      text: post.text,
+      authorName: nameOf(author),
+      authorPhotoUrl: avatarOf(author.photos, 3),
+      createdAt: Timestamp.fromMillis(now - post.hoursAgo * HOUR_MS),
+      likes: post.likes ?? [],
+      comments: post.id === DEMO_THREAD_POST_ID ? threadComments : 0,
+      publicity: post.publicity,
+      approved: true,
+      pinned: post.pinned === true,
+      ...(post.withPhoto === true ? { photos: [dinnerSceneSvg()] } : {}),
     });
   }
 }
