@@ -229,6 +229,15 @@ const tests = [
       if (served < 3) throw new Error(`the demo thread has ${served} comments`);
       await closeThread();
 
+      // The demo account is old enough for the campaigns and the rating question; it answered them.
+      await page.evaluate(() => {
+        window.__quillmereBackend.seed('campaigns_users/demo-kwame', {
+          InviteCodes: new Date(),
+          AudioPrompts: new Date(),
+        });
+        localStorage.setItem('appRating', 'rated');
+        localStorage.setItem('appRatingDate', new Date().toDateString());
+      });
       await signInAs(page, 'demo-kwame');
       await openThread();
       await expectVisible(page.getByText(HIDDEN, { exact: true }));
