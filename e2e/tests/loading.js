@@ -2,12 +2,15 @@ const { signInOnboardedMember } = require('../lib/backend');
 const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
 
 // Every tab, in the order a member might first open it, with what its own screen draws: a heading,
-// or for the home tab, whose deck has none, its header's button.
+// or for the home tab, whose deck has none, its header's button, and for the feed its composer row.
 const TABS = [
   { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Keep swiping' },
   { id: 'tab-profile-edit', heading: 'My details' },
-  { id: 'tab-social-feed', heading: 'Social feed' },
+  {
+    id: 'tab-social-feed',
+    text: 'Share a success story, ask a question, or share some dating advice...',
+  },
   { id: 'tab-profile', heading: 'Robin, 30' },
   { id: 'tab-home', button: 'Dating preferences' },
 ];
@@ -113,9 +116,11 @@ const tests = [
       for (const tab of TABS) {
         await page.getByTestId(tab.id).click();
         await expectVisible(
-          tab.heading === undefined
-            ? page.getByRole('button', { name: tab.button, exact: true })
-            : page.getByRole('heading', { name: tab.heading, exact: true }),
+          tab.text !== undefined
+            ? page.getByText(tab.text, { exact: true })
+            : tab.heading === undefined
+              ? page.getByRole('button', { name: tab.button, exact: true })
+              : page.getByRole('heading', { name: tab.heading, exact: true }),
         );
         await expectHidden(page.getByRole('button', { name: 'Try again' }));
         await artifacts.screenshot(tab.id);

@@ -3,7 +3,10 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 
 const TABS = [
   { id: 'tab-profile', shows: 'Robin, 30' },
-  { id: 'tab-social-feed', shows: 'Social feed' },
+  {
+    id: 'tab-social-feed',
+    text: 'Share a success story, ask a question, or share some dating advice...',
+  },
   { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Keep swiping' },
   { id: 'tab-profile-edit', shows: 'My details' },
@@ -34,6 +37,8 @@ const tests = [
         if (tab.shows) {
           await expectVisible(page.getByRole('heading', { name: tab.shows, exact: true }));
         }
+        // The feed has no heading: its composer row stands first.
+        if (tab.text) await expectVisible(page.getByText(tab.text, { exact: true }));
         await artifacts.screenshot(tab.id);
       }
       // The tab bar reaches past the edges; the page itself stays as wide as the window.

@@ -14,7 +14,7 @@ const mockSharing = {
   shareAsync: jest.fn(async (_url: string) => undefined),
 };
 // Both modules load on the first share; Jest cannot run such loads, so they come ready.
-jest.mock('./insights/viewCapture', () => ({ loadViewCapture: async () => mockCapture }));
+jest.mock('@/services/viewCapture', () => ({ loadViewCapture: async () => mockCapture }));
 jest.mock('@/services/imageSharing', () => ({ loadImageSharing: async () => mockSharing }));
 const { captureRef } = mockCapture;
 const Sharing = mockSharing;

@@ -109,6 +109,15 @@ const either =
   (request: R) =>
     rules.some((rule) => rule(request));
 
+type ListChange = 'add' | 'remove' | 'toggle';
+/** The write changes only the named uid lists, each only by the caller's uid, in its one way. */
+const changesCallerIn =
+  (modes: Readonly<Record<string, ListChange>>): Rule =>
+  (request) =>
+    changesOnlyListsOfCaller(request, modes);
+const eachField = (fields: readonly string[], mode: ListChange) =>
+  Object.fromEntries(fields.map((field) => [field, mode]));
+
 /** The query keeps only documents whose field holds the caller ("==" or "array-contains"). */
 const filteredOnCaller =
   (field: string, op: '==' | 'array-contains'): ListRule =>
@@ -117,15 +126,10 @@ const filteredOnCaller =
     filters.some((filter) => filter.field === field && filter.op === op && filter.value === uid);
 
 /** The write changes only the named fields, each a uid list gaining the caller's uid. */
-const onlyAddsCaller =
-  (...fields: string[]): Rule =>
-  (request) =>
-    changesOnlyListsOfCaller(request, fields, 'add');
+const onlyAddsCaller = (...fields: string[]): Rule => changesCallerIn(eachField(fields, 'add'));
 /** As onlyAddsCaller, but the caller's uid may also be taken back out. */
-const onlyTogglesCaller =
-  (...fields: string[]): Rule =>
-  (request) =>
-    changesOnlyListsOfCaller(request, fields, 'toggle');
+const onlyTogglesCaller = (...fields: string[]): Rule =>
+  changesCallerIn(eachField(fields, 'toggle'));
 
 function uidList(value: StoredValue | undefined): readonly StoredValue[] | null {
   if (value === undefined) return [];
@@ -134,18 +138,19 @@ function uidList(value: StoredValue | undefined): readonly StoredValue[] | null 
 
 function changesOnlyListsOfCaller(
   { uid, before, after }: AccessRequest,
-  fields: readonly string[],
-  mode: 'add' | 'toggle',
+  modes: Readonly<Record<string, ListChange>>,
 ): boolean {
   if (uid === null || after === undefined) return false;
   for (const field of changedFields(before, after)) {
-    if (!fields.includes(field)) return false;
+    const mode = modes[field];
+    if (mode === undefined) return false;
     const was = uidList(before?.[field]);
     const now = uidList(after[field]);
     if (was === null || now === null) return false;
     const others = (list: readonly StoredValue[]) => list.filter((entry) => entry !== uid);
     if (!valuesEqual(others(was), others(now))) return false;
     if (mode === 'add' && !now.includes(uid)) return false;
+    if (mode === 'remove' && now.includes(uid)) return false;
   }
   return true;
 }
@@ -340,6 +345,90 @@ export const PROFILE_BACKEND_FIELDS = [
   'seniorityMatch',
 ] as const;
 
+// The social feed: verified, unflagged members read approved posts and their own, and write only
+// their own posts and comments, their own reactions and what they have seen; moderation, pins,
+// counts and unseen-activity lists are the backend's.
+// What the app writes in a new comment; a new post adds its publicity.
+const COMMENT_FIELDS = [
+  'uid',
+  'text',
+  'authorName',
+  'authorPhotoUrl',
+  'createdAt',
+  'likes',
+  'comments',
+];
+const POST_FIELDS = [...COMMENT_FIELDS, 'publicity'];
+
+const feedMember = ({ uid, read }: RequestBase) => {
+  const profile = uid === null ? undefined : read(`users/${uid}`);
+  return profile?.verified === true && profile.flagged !== true;
+};
+const postReadable = (post: StoredRecord | undefined, uid: string | null) =>
+  post !== undefined && (post.approved === true || (uid !== null && post.uid === uid));
+const readsPost: Rule = both<AccessRequest>(feedMember, ({ uid, before }) =>
+  postReadable(before, uid),
+);
+/** The query keeps only documents whose field equals the value. */
+const filteredOn =
+  (field: string, value: StoredValue): ListRule =>
+  ({ filters }) =>
+    filters.some(
+      (filter) => filter.field === field && filter.op === '==' && filter.value === value,
+    );
+/** The feed's pages (approved posts) and the member's own posts. */
+const listsPosts: ListRule = both(
+  feedMember,
+  either(filteredOn('approved', true), filteredOnCaller('uid', '==')),
+);
+const readsPostOf = (param: string) => (request: RequestBase) =>
+  feedMember(request) &&
+  postReadable(request.read(`posts/${request.params[param] ?? ''}`), request.uid);
+/** A hidden comment reaches only its author, the members the backend lets see it, and admins. */
+const seesComment: Rule = (request) => {
+  const { uid, before } = request;
+  if (uid === null || before === undefined) return false;
+  const { hidden, visibleTo } = before;
+  return (
+    hidden !== true ||
+    before.uid === uid ||
+    (Array.isArray(visibleTo) && visibleTo.includes(uid)) ||
+    isAdmin(request)
+  );
+};
+const readsComment: Rule = both(readsPostOf('postId'), seesComment);
+/**
+ * An admin lists a thread whole; a member lists only what the filters prove visible to them: the
+ * comments not hidden, their own, and the hidden ones shown to them.
+ */
+const listsComments: ListRule = both(
+  readsPostOf('postId'),
+  either<ListRequest>(
+    isAdmin,
+    filteredOn('hidden', false),
+    filteredOnCaller('uid', '=='),
+    filteredOnCaller('visibleTo', 'array-contains'),
+  ),
+);
+/** A new post or comment: the caller's, with exactly the fields the app writes, nothing reacted. */
+const newFeedEntry =
+  (fields: readonly string[]): Rule =>
+  ({ uid, after }) =>
+    uid !== null &&
+    after !== undefined &&
+    Object.keys(after).length === fields.length &&
+    fields.every((field) => field in after) &&
+    after.uid === uid &&
+    typeof after.text === 'string' &&
+    typeof after.authorName === 'string' &&
+    typeof after.authorPhotoUrl === 'string' &&
+    after.createdAt instanceof Timestamp &&
+    Array.isArray(after.likes) &&
+    after.likes.length === 0 &&
+    after.comments === 0;
+/** A counter the app writes once, as 0 in a new document. */
+const startsAtZero: FieldException = (before, after) => before === undefined && after === 0;
+
 export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'users/{uid}',
@@ -456,6 +545,31 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
         after?.status === 'pending' && valuesEqual(after.participants, uid === null ? [] : [uid]),
     ),
     update: onlyTogglesCaller('participants'),
+  },
+  {
+    path: 'posts/{postId}',
+    get: readsPost,
+    list: listsPosts,
+    create: both(
+      feedMember,
+      newFeedEntry(POST_FIELDS),
+      ({ after }) => after?.publicity === 'public' || after?.publicity === 'quillmere',
+    ),
+    // A reaction toggled, the post marked seen: the caller's own uid only.
+    update: both(
+      readsPost,
+      changesCallerIn({ likes: 'toggle', viewedBy: 'add', notifications: 'remove' }),
+    ),
+    backendFields: ['approved', 'pinned', 'photos', 'comments'],
+    exceptions: { comments: startsAtZero },
+  },
+  {
+    path: 'posts/{postId}/comments/{commentId}',
+    get: readsComment,
+    list: listsComments,
+    create: both(readsPostOf('postId'), newFeedEntry(COMMENT_FIELDS)),
+    update: both(readsComment, onlyTogglesCaller('likes')),
+    backendFields: ['hidden', 'visibleTo'],
   },
 ];
 

@@ -5,9 +5,11 @@ import { chatUpkeep } from './local/chatUpkeep';
 import { demoModerator } from './local/demoModerator';
 import { isDeveloperBuild } from './local/developerBuild';
 import { deviceKeyValueStore } from './local/deviceKeyValueStore';
+import { feedUpkeep } from './local/feedUpkeep';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { LocalBackend } from './local/LocalBackend';
 import { testHooksFor } from './local/testHooks';
+import { writeTriggers } from './local/writeTriggers';
 
 // The app runs on the local backend until a hosted adapter is configured here.
 setDefaultBackendFactory(() => {
@@ -23,10 +25,9 @@ setDefaultBackendFactory(() => {
     // load beside the stored state rather than with the start.
     loadStandIns: () => import('./local/standIns').then((module) => module.standIns),
     onFileStored: processStoredFile,
-    onDocumentWritten: (...written) => {
-      upkeep(...written);
-      moderator.onDocumentWritten(...written);
-    },
+    onDocumentWritten: writeTriggers(upkeep, feedUpkeep, (...written) =>
+      moderator.onDocumentWritten(...written),
+    ),
     checkUpload: refuseUndecodableImage,
     onMail: (mail) => {
       // Mails never leave the machine; the developer console is where a developer reads them,

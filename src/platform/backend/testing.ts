@@ -5,10 +5,12 @@ import { memoryKeyValueStore } from './local/keyValueStore';
 import type { LocalBackendOptions } from './local/LocalBackend';
 import { LocalBackend } from './local/LocalBackend';
 import { chatUpkeep } from './local/chatUpkeep';
+import { feedUpkeep } from './local/feedUpkeep';
 import { processStoredFile, refuseUndecodableImage } from './local/fileProcessing';
 import { standInFunctions } from './local/functions';
 import type { LocalBackendTestHooks } from './local/testHooks';
 import { testHooksFor } from './local/testHooks';
+import { writeTriggers } from './local/writeTriggers';
 
 export type { LocalBackendTestHooks } from './local/testHooks';
 export type { FunctionContext, StandInFunction } from './local/LocalFunctions';
@@ -34,7 +36,7 @@ export function installFreshLocalBackend(
     ...options,
     store,
     onFileStored: options.onFileStored ?? processStoredFile,
-    onDocumentWritten: options.onDocumentWritten ?? chatUpkeep(),
+    onDocumentWritten: options.onDocumentWritten ?? writeTriggers(chatUpkeep(), feedUpkeep),
     checkUpload: options.checkUpload ?? refuseUndecodableImage,
     functions: options.functions ?? (options.withStandIns === false ? {} : standInFunctions),
   });

@@ -14,6 +14,7 @@ import { logAnalyticsEvent } from '@/services/analytics';
 import { getImageSources } from '@/services/photos';
 import { handleShareImage } from '@/services/share';
 import type { UserProfile } from '@/services/user';
+import { loadViewCapture } from '@/services/viewCapture';
 import { useAppData } from '@/state/AppDataProvider';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
@@ -24,7 +25,6 @@ import { getProfileRoast } from '../services/profileStats';
 import { DelayedZoomIn } from './DelayedZoomIn';
 import { ghostingRateText } from './ghostingRate';
 import { StoryProgress } from './StoryProgress';
-import { loadViewCapture } from './viewCapture';
 
 export type DatingInsightsProps = {
   onClose: () => void;

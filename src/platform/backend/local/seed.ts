@@ -16,6 +16,7 @@ import {
 import type { LocalBackend } from './LocalBackend';
 import type { FunctionDocuments } from './LocalDocuments';
 import { LOCAL_FILE_STORE_NAME } from './LocalFileStore';
+import { seedDemoPosts } from './seedPosts';
 
 type Gender = 'woman' | 'man' | 'non-binary';
 
@@ -771,6 +772,7 @@ export function seedDemoData(backend: LocalBackend): void {
   seedDemoGroups(backend);
   seedDemoPendingEndorsements(backend);
   seedReviewQueue(backend);
+  seedDemoPosts(backend);
 }
 
 // ---- The moderators' review queue ----
