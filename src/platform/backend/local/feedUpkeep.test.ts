@@ -14,7 +14,7 @@ const newComment = (uid: string) => ({
   comments: 0,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   local = installFreshLocalBackend({ withStandIns: false });
   for (const uid of ['ann', 'bob', 'cat', 'dan']) {
     local.createAccount(`${uid}@example.com`, 'pw', uid);
@@ -23,6 +23,8 @@ beforeEach(() => {
   // The earlier comments stand before their post, so the trigger leaves them be.
   local.seed('posts/p1/comments/c1', newComment('bob'));
   local.seed('posts/p1/comments/c2', newComment('cat'));
+  // The trigger is told once the writes are stored.
+  await local.settle();
   local.seed('posts/p1', {
     uid: 'ann',
     text: 'We got engaged!',

@@ -19,6 +19,9 @@ export function feedUpkeep(
 ): void {
   const match = COMMENT_PATH.exec(path);
   if (match === null || before !== undefined || after === undefined) return;
+  // Members cannot write `hidden`: a comment stored with it was written by the backend itself
+  // (the demo thread), which counted it on its post.
+  if (after.hidden !== undefined) return;
   const [, postId = '', commentId = ''] = match;
   const postPath = `posts/${postId}`;
   const post = backend.documents.read(postPath);
@@ -40,7 +43,7 @@ export function feedUpkeep(
     ...(notified.length > 0 ? { notifications: arrayUnion(...notified) } : {}),
   });
   // Queries of visible comments filter on `hidden`, so every comment carries it from the start.
-  if (after.hidden === undefined) backend.documents.updateNow(path, { hidden: false });
+  backend.documents.updateNow(path, { hidden: false });
   for (const uid of notified) {
     backend.documents.setNow(`notifications/${uid}`, { types: arrayUnion('socialFeed') }, true);
   }

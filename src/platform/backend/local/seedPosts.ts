@@ -113,8 +113,8 @@ export const DEMO_THREAD_POST_ID = 'demo-post-busy-weeks';
 export function seedDemoPosts(backend: LocalBackend, now: number = Date.now()): void {
   const nameOf = (author: StoredRecord) =>
     typeof author.firstName === 'string' ? author.firstName : '';
-  // The thread's comments go in before their post, with the post's count already right, so the
-  // backend's trigger leaves them be: the demo members get no alerts from the seed.
+  // The thread's comments carry `hidden`, as only the backend writes them, and the post its count
+  // already: the backend's trigger leaves them be, and the demo members get no alerts from the seed.
   const thread = DEMO_POSTS.find((post) => post.id === DEMO_THREAD_POST_ID);
   let threadComments = 0;
   for (const comment of thread === undefined ? [] : DEMO_COMMENTS) {
