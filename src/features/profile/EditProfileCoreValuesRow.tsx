@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { lazyModal } from '@/components/lazyComponent';
-import { fontFamilies } from '@/theme/fonts';
-import { palette } from '@/theme/palette';
 
+import { EditorOptionRow } from './components/EditorOptionRow';
 import type { ValuesQuizModalProps } from './ValuesQuizModal';
 
 // The quiz's code is fetched while the editor shows the row, so a tap opens it at once.
@@ -28,42 +25,14 @@ export function EditProfileCoreValuesRow({ initialValue }: EditProfileCoreValues
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <EditorOptionRow
+        label={label}
+        isPlaceholder={!hasValues}
         testID="edit-profile-core-values"
         onPress={() => setVisible(true)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Text numberOfLines={2} style={[styles.text, !hasValues && styles.placeholder]}>
-          {label}
-        </Text>
-        <Ionicons name="chevron-forward" size={20} color={palette.grey.c600} />
-      </Pressable>
+      />
       {/* Kept mounted once opened, so the quiz's answers and page outlive its closing. */}
       <ValuesQuizModal visible={visible} onClose={() => setVisible(false)} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: palette.grey.c200,
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.75 },
-  text: {
-    flex: 1,
-    fontSize: 16,
-    lineHeight: 22,
-    color: palette.grey.c800,
-    fontFamily: fontFamilies.primary.regular,
-  },
-  placeholder: { color: palette.grey.c500 },
-});

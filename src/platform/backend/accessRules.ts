@@ -256,6 +256,22 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // The member's latest core-values answers, replaced whole at every completed quiz; the app
   // never reads them back.
   { path: 'core_values/{uid}', create: ownerOf('uid'), update: ownerOf('uid') },
+  // Friends a member names for date safety: the owner lists, adds and removes them; none is
+  // ever changed.
+  {
+    path: 'trusted_friends/{id}',
+    get: storedBy('uid'),
+    list: storedBy('uid'),
+    create: both(writtenBy('uid'), holdsOnly('friendName', 'emailAddress', 'uid', 'timestamp')),
+    delete: storedBy('uid'),
+  },
+  // The member's own choices, such as when to share date plans with trusted friends.
+  {
+    path: 'user_preferences/{uid}',
+    get: ownerOf('uid'),
+    create: ownerOf('uid'),
+    update: ownerOf('uid'),
+  },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>

@@ -126,8 +126,8 @@ export function removeChat(documents: LocalDocuments, chatId: string): void {
 const MEMBER_FOLDERS = ['images', 'recordings', 'verification'];
 
 /**
- * Removes what a deleted member leaves beyond the profile: their files, their endorsement links
- * and quiz answers. Chats, safety records and the deletion record stay.
+ * Removes what a deleted member leaves beyond the profile: their files, their endorsement links,
+ * quiz answers, trusted friends and preferences. Chats, safety records and the deletion record stay.
  */
 export function removeMemberData(context: FunctionContext, uid: string): void {
   for (const path of context.files.paths()) {
@@ -140,5 +140,11 @@ export function removeMemberData(context: FunctionContext, uid: string): void {
   }
   if (context.documents.read(`core_values/${uid}`) !== undefined) {
     context.documents.deleteNow(`core_values/${uid}`);
+  }
+  for (const [id, friend] of context.documents.rows('trusted_friends')) {
+    if (friend.uid === uid) context.documents.deleteNow(`trusted_friends/${id}`);
+  }
+  if (context.documents.read(`user_preferences/${uid}`) !== undefined) {
+    context.documents.deleteNow(`user_preferences/${uid}`);
   }
 }
