@@ -15,6 +15,8 @@ export type { ProfileDetailsSummaryProps } from './components/ProfileDetailsSumm
 export { EndorsementView } from './EndorsementView';
 export type { EndorsementViewProps } from './EndorsementView';
 export type { ShownProfile, ViewSource } from './profileText';
+// The audio prompt's storage, for the profile editor's audio row and its editor.
+export { getWaveform, updateAudioPrompt } from './services/prompts';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';
 
