@@ -89,7 +89,22 @@ async function expectUrl(page, predicate, options = {}) {
   }
 }
 
+/** Waits until a modal has slid up: its element stands still near the top of the window. */
+async function waitForSlideIn(locator) {
+  let last = null;
+  await waitFor(
+    async () => {
+      const box = await locator.boundingBox();
+      const isStill = box !== null && last !== null && box.y === last.y;
+      last = box;
+      return isStill && box.y < 200;
+    },
+    { description: `${locator} to have slid in` },
+  );
+}
+
 module.exports = {
+  waitForSlideIn,
   DEFAULT_TIMEOUT_MS,
   waitFor,
   expectVisible,

@@ -6,7 +6,7 @@ const { expectHidden, expectVisible } = require('../lib/expect');
 const TABS = [
   { id: 'tab-likes', heading: 'Interested in you' },
   { id: 'tab-matches', heading: 'Keep swiping' },
-  { id: 'tab-profile-edit', heading: 'Edit profile' },
+  { id: 'tab-profile-edit', heading: 'My details' },
   { id: 'tab-social-feed', heading: 'Social feed' },
   { id: 'tab-profile', heading: 'Robin, 30' },
   { id: 'tab-home', button: 'Dating preferences' },

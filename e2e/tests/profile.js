@@ -1,5 +1,11 @@
 const { signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectText, expectVisible, waitFor } = require('../lib/expect');
+const {
+  expectHidden,
+  expectText,
+  expectVisible,
+  waitFor,
+  waitForSlideIn,
+} = require('../lib/expect');
 
 function stored(page, path) {
   return page.evaluate((at) => window.__quillmereBackend.read(at), path);
@@ -17,20 +23,6 @@ function collectDialogs(page) {
     void dialog.accept();
   });
   return messages;
-}
-
-/** Waits until a modal has slid up: its element stands still near the top of the window. */
-async function waitForSlideIn(locator) {
-  let last = null;
-  await waitFor(
-    async () => {
-      const box = await locator.boundingBox();
-      const isStill = box !== null && last !== null && box.y === last.y;
-      last = box;
-      return isStill && box.y < 200;
-    },
-    { description: `${locator} to have slid in` },
-  );
 }
 
 async function openProfileTab(page) {
@@ -125,7 +117,7 @@ const tests = [
       }
 
       await page.getByRole('button', { name: 'Edit profile' }).click();
-      await expectVisible(page.getByRole('heading', { name: 'Edit profile', exact: true }));
+      await expectVisible(page.getByRole('heading', { name: 'My details', exact: true }));
     },
   },
   {

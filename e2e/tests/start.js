@@ -6,7 +6,7 @@ const TABS = [
   { id: 'tab-social-feed', shows: 'Social feed' },
   { id: 'tab-likes', shows: 'Interested in you' },
   { id: 'tab-matches', shows: 'Keep swiping' },
-  { id: 'tab-profile-edit', shows: 'Edit profile' },
+  { id: 'tab-profile-edit', shows: 'My details' },
   { id: 'tab-home', shows: null },
 ];
 

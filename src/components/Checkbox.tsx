@@ -17,6 +17,8 @@ export function Checkbox({ checked, title, onChange }: CheckboxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      // The browser build reads the state from here; the phones from either.
+      aria-checked={checked}
       onPress={() => onChange()}
       style={styles.row}
     >

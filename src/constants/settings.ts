@@ -15,6 +15,8 @@ type SettingsExtra = Partial<{
   inHouseEmailDomain: string;
   testAccountEmailAddress: string;
   iosAppStoreId: string;
+  supportEmailAddress: string;
+  webSearchHost: string;
 }>;
 
 function readExtra(): SettingsExtra {
@@ -90,6 +92,14 @@ export const IN_HOUSE_EMAIL_DOMAIN = setting(extra.inHouseEmailDomain, '@quillme
 export const TEST_ACCOUNT_EMAIL_ADDRESS = setting(
   extra.testAccountEmailAddress,
   'review.test@quillmere.app',
+);
+
+/** The support mailbox, where members' mails and the feedback screen's fallback go. */
+export const SUPPORT_EMAIL_ADDRESS = setting(extra.supportEmailAddress, 'support@quillmere.app');
+/** The public web search whose "/search" page moderators use to look for a member's LinkedIn profile. */
+export const WEB_SEARCH_HOST = setting(extra.webSearchHost, 'https://www.google.com').replace(
+  /\/+$/,
+  '',
 );
 
 /** The app's identifier in Apple's App Store. */

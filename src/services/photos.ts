@@ -85,3 +85,17 @@ export function getGeneralImageSources(
     hasFace: false,
   };
 }
+
+/** The gallery's view of the stored photos: their main addresses and verdicts, in order. */
+export function galleryInputs(photos: ProfilePhoto[] | null | undefined): {
+  initialPhotos: string[];
+  blurrinessMap: boolean[] | undefined;
+  facesMap: boolean[] | undefined;
+} {
+  const list = photos ?? [];
+  return {
+    initialPhotos: list.map((_photo, index) => getPhotoFromIndex(list, index, PhotoSlot.Full)),
+    blurrinessMap: list.length === 0 ? undefined : list.map(isPhotoBlurry),
+    facesMap: list.length === 0 ? undefined : list.map(hasFace),
+  };
+}

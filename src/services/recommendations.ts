@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { auth, callFunction, doc, getDoc } from '@/platform/backend';
 
+import { getDeviceNames } from './deviceNames';
 import type { ReceivedLike, RecommendedProfile, UserSwipes } from './types/recommendedProfile';
 import { lookUpCachedUser, storeCachedUser } from './usersCache';
 
@@ -55,11 +56,10 @@ export function getLikes(): Promise<ReceivedLike[]> {
 /** Deletes the member's account; `reasons` are the chosen reasons and the member's own text. */
 export async function deleteUser(reasons: string[]): Promise<void> {
   const meta: Record<string, string> = { os: Platform.OS };
-  // Fetched when an account is deleted: the device module is heavy in the browser build.
-  const Device = await import('expo-device');
+  const { deviceName, deviceModel } = await getDeviceNames();
   // The phone's own name may be missing; the backend then gets none.
-  if (typeof Device.deviceName === 'string') meta.deviceName = Device.deviceName;
-  if (typeof Device.modelName === 'string') meta.deviceModel = Device.modelName;
+  if (deviceName !== null) meta.deviceName = deviceName;
+  if (deviceModel !== null) meta.deviceModel = deviceModel;
   await callFunction('user-deleteUser', { reasons, meta });
 }
 

@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { lazyModal } from '@/components/lazyComponent';
+import { OptionsButton } from '@/components/OptionsButton';
 import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { FeedbackModal } from '@/features/engagement';
 import { useVerificationPrompts } from '@/features/verification';
@@ -17,10 +18,10 @@ import { palette } from '@/theme/palette';
 import { defaultScreenStyles } from '@/theme/styles';
 
 import type { MatchSafetyAction } from './components/MatchBottomSheet';
-import { OptionsButton } from './components/OptionsButton';
 import { RecommendationsLoadingPlaceholder } from './components/RecommendationsLoadingPlaceholder';
 import { shouldRefetchDeck } from './deckRefetch';
 import { EmptyScreen } from './EmptyScreen';
+import { PreferencesScreen } from './profileParts';
 import { ProfileSwiper } from './ProfileSwiper';
 import type { LimitKind } from './homeScreenRules';
 import {
@@ -36,9 +37,6 @@ import { useUpdateUserLocation } from './useUpdateUserLocation';
 
 // The screens the deck opens load when first shown: the preferences with their form and sliders,
 // the celebrations and the safety sheet with the animation player.
-const PreferencesScreen = lazyModal(() =>
-  import('./PreferencesScreen').then((module) => module.PreferencesScreen),
-);
 const MatchSuccessScreen = lazyModal(() =>
   import('./components/MatchSuccessScreen').then((module) => module.MatchSuccessScreen),
 );

@@ -15,6 +15,7 @@ import { STATUS_BAR_HEIGHT } from '@/constants';
 import { tagBlurryImage } from '@/features/verification';
 import { showAlert } from '@/platform/alert';
 import type { ProfilePhoto } from '@/services/photos';
+import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
 import { LikeButtons } from './components/LikeButtons';
@@ -185,5 +186,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: palette.grey.c800,
   },
-  verdictText: { color: palette.grey.c0, fontSize: 12 },
+  verdictText: { color: palette.grey.c0, fontSize: 12, fontFamily: fontFamilies.primary.regular },
 });

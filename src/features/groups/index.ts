@@ -1,2 +1,3 @@
 export { GroupsScreen } from './GroupsScreen';
 export type { GroupsScreenProps } from './GroupsScreen';
+export type { CommunityGroup, GroupListEntry } from './services/groups';

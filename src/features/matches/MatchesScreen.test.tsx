@@ -200,7 +200,7 @@ describe('what the tab shows', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
-    expect(await screen.findByText(/Sending feedback from the app/)).toBeOnTheScreen();
+    expect(await screen.findByText('Help us improve our experience')).toBeOnTheScreen();
     // Nothing in the tab opens the search.
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
   });

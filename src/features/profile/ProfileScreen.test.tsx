@@ -120,3 +120,20 @@ test('"Delete account" swaps settings for the deletion screen, whose close leave
   expect(screen.queryByText('Version 1.0.0')).toBeNull();
   expect(screen.getByText('Ann')).toBeOnTheScreen();
 });
+
+test('an admin finds the review tools at the end of the tab', async () => {
+  await renderProfileTab({ admin: true });
+  expect(await screen.findByText('Admin tools')).toBeOnTheScreen();
+});
+
+test.each<{ admin: boolean | undefined }>([{ admin: false }, { admin: undefined }])(
+  'with admin $admin the tab shows no review tools',
+  async ({ admin }) => {
+    await renderProfileTab(admin === undefined ? {} : { admin });
+    await act(async () => {
+      await local.settle();
+    });
+    expect(screen.getByText('Gift your friends an invite')).toBeOnTheScreen();
+    expect(screen.queryByText('Admin tools')).toBeNull();
+  },
+);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { AdminTools } from '@/features/admin';
 import { SettingsScreen } from '@/features/settings';
 import { Screens } from '@/navigation/names';
 import { useReportScreenOnFocus } from '@/navigation/useScreenReporting';
@@ -95,7 +96,9 @@ export function ProfileScreen() {
           </View>
         ) : null}
         <InvitationCode />
-        {/* The admins' review tools take their place last, below the invitation card. */}
+        {/* The admins' review tools take their place last, below the invitation card; other
+            members never load their code. */}
+        {userProfile.admin === true ? <AdminTools /> : null}
       </ScrollView>
       <SettingsScreen
         visible={isShowingSettings}

@@ -130,6 +130,46 @@ const holdsOnly =
   ({ after }) =>
     after !== undefined && Object.keys(after).every((key) => keys.includes(key));
 
+const isVerified: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.verified === true;
+
+const FEEDBACK_FIELDS = [
+  'type',
+  'createdAt',
+  'message',
+  'name',
+  'uid',
+  'email',
+  'os',
+  'deviceName',
+  'deviceModel',
+];
+
+const GROUP_FIELDS = [
+  'uid',
+  '_geoloc',
+  'status',
+  'participants',
+  'name',
+  'photoUrl',
+  'maxDistance',
+  'ageRange',
+  'allowedGenders',
+  'allowedPolitics',
+  'allowedEducationLevels',
+];
+
+/**
+ * The chat of a stored group: a member joins or leaves it (with the group) and reports it, never
+ * taking a report back.
+ */
+const groupChatUpdate: Rule = (request) => {
+  const { uid, params, read, before, after } = request;
+  if (uid === null || read(`groups/${params.chatId ?? ''}`) === undefined) return false;
+  const reports = uidList(after?.reports);
+  const keepsReport = !uidList(before?.reports)?.includes(uid) || reports?.includes(uid) === true;
+  return keepsReport && onlyTogglesCaller('participants', 'reports')(request);
+};
+
 /**
  * The gallery writes the whole photo list back in a new order; anything else (a new entry, a
  * changed verdict, a lost photo) is the backend's to write.
@@ -217,7 +257,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     path: 'chats/{chatId}',
     get: inChat,
     list: inChat,
-    update: both(inChat, onlyAddsCaller('read', 'committedToFirstDate')),
+    update: either(both(inChat, onlyAddsCaller('read', 'committedToFirstDate')), groupChatUpdate),
   },
   {
     path: 'chats/{chatId}/messages/{messageId}',
@@ -256,6 +296,31 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   // The member's latest core-values answers, replaced whole at every completed quiz; the app
   // never reads them back.
   { path: 'core_values/{uid}', create: ownerOf('uid'), update: ownerOf('uid') },
+  // Feedback goes to the people who run the app; the member writes it once, nobody reads it back.
+  {
+    path: 'feedback/{id}',
+    create: both(
+      writtenBy('uid'),
+      holdsOnly(...FEEDBACK_FIELDS),
+      ({ after }) =>
+        typeof after?.message === 'string' &&
+        after.message.length > 0 &&
+        [null, 'problem', 'improvement', 'like'].includes(after.type as string | null),
+    ),
+  },
+  // A verified member proposes a group, pending review; members then only join and leave it.
+  // The backend lists groups, so no client reads them.
+  {
+    path: 'groups/{groupId}',
+    create: both(
+      isVerified,
+      writtenBy('uid'),
+      holdsOnly(...GROUP_FIELDS),
+      ({ uid, after }) =>
+        after?.status === 'pending' && valuesEqual(after.participants, uid === null ? [] : [uid]),
+    ),
+    update: onlyTogglesCaller('participants'),
+  },
   // Friends a member names for date safety: the owner lists, adds and removes them; none is
   // ever changed.
   {

@@ -50,6 +50,8 @@ export interface DocumentStore {
 export interface AuthUser {
   readonly uid: string;
   readonly email: string | null;
+  /** The account's display name, when the auth service holds one (the local one holds none). */
+  readonly displayName?: string | null;
 }
 
 /** Settings of an e-mail sign-in link, as the hosted auth service takes them. */

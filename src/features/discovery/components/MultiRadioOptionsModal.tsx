@@ -40,6 +40,11 @@ export function toggleSelection(selection: string[], value: string, allValue?: s
 // More options than this get the tighter pills, so long lists fit on a phone.
 const ROOMY_OPTION_COUNT = 6;
 
+/** The padding of each option pill of a list of `count` options. */
+export function optionPillPadding(count: number): number {
+  return count > ROOMY_OPTION_COUNT ? 8 : 16;
+}
+
 /** A full-screen multi-select; "Save and close" hands the selection to `handleSubmit`. */
 export function MultiRadioOptionsModal({
   options,
@@ -54,7 +59,7 @@ export function MultiRadioOptionsModal({
   // Taken once: the selection lasts as long as the component, across closing and reopening.
   const [selection, setSelection] = useState<string[]>(initialValue);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const pillPadding = options.length > ROOMY_OPTION_COUNT ? 8 : 16;
+  const pillPadding = optionPillPadding(options.length);
 
   const save = async () => {
     setIsSubmitting(true);
@@ -72,8 +77,8 @@ export function MultiRadioOptionsModal({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={defaultScreenStyles.defaultChildModal}>
         <ModalHeader onGoBack={onClose} title={title} />
-        <ScrollView contentContainerStyle={styles.list}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
+        <ScrollView contentContainerStyle={optionListStyles.list}>
+          {label ? <Text style={optionListStyles.label}>{label}</Text> : null}
           {options.map((option) => {
             const isSelected = selection.includes(option.value);
             return (
@@ -81,22 +86,22 @@ export function MultiRadioOptionsModal({
                 key={option.value}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.label}
-                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
                 onPress={() =>
                   setSelection((current) => toggleSelection(current, option.value, allValue))
                 }
                 style={[
-                  styles.pill,
+                  optionListStyles.pill,
                   { padding: pillPadding },
-                  isSelected ? styles.pillSelected : styles.pillIdle,
+                  isSelected ? optionListStyles.pillSelected : optionListStyles.pillIdle,
                 ]}
               >
-                <Text style={styles.pillLabel}>{option.label}</Text>
+                <Text style={optionListStyles.pillLabel}>{option.label}</Text>
               </Pressable>
             );
           })}
         </ScrollView>
-        <View style={[pagerStyles.bottomButtonWrapperNoFlex, styles.footer]}>
+        <View style={[pagerStyles.bottomButtonWrapperNoFlex, optionListStyles.footer]}>
           <PrimaryButton
             title="Save and close"
             disabled={selection.length === 0}
@@ -109,7 +114,8 @@ export function MultiRadioOptionsModal({
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of the option editors: a centred question over outlined pills. */
+export const optionListStyles = StyleSheet.create({
   list: { padding: 16, gap: 8 },
   label: {
     fontSize: 28,

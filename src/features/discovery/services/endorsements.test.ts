@@ -77,9 +77,9 @@ describe('the review services', () => {
     expect(snapshot.docs.map((entry) => entry.id)).toEqual(['e1']);
   });
 
-  test('signed out, the query logs "Could not get endorsements" and fails', () => {
+  test('signed out, the query logs "Could not get endorsements" and fails with "not signed in"', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => getEndorsementsQuery()).toThrow();
+    expect(() => getEndorsementsQuery()).toThrow('not signed in');
     expect(error).toHaveBeenCalledWith('Could not get endorsements');
   });
 

@@ -61,7 +61,7 @@ export function getEndorsementsQuery(): Query<Endorsement> {
   const user = auth.currentUser();
   if (user === null) {
     console.error('Could not get endorsements');
-    throw new Error('Not logged in: cannot get endorsements');
+    throw new Error('not signed in');
   }
   return query(
     collection<Endorsement>('endorsements'),

@@ -1,5 +1,7 @@
-import { getPhotoFromIndex, hasFace, isPhotoBlurry, PhotoSlot } from '@/services/photos';
+import { hasFace, isPhotoBlurry } from '@/services/photos';
 import type { ProfilePhoto } from '@/services/photos';
+
+export { galleryInputs } from '@/services/photos';
 
 /** The photos the step asks for before the member may go on. */
 export const REQUIRED_PHOTOS = 3;
@@ -41,18 +43,4 @@ export function countUploadDone(completedUploads: number): number {
 
 export function countPhotoDeleted(completedUploads: number): number {
   return Math.max(0, completedUploads - 1);
-}
-
-/** The gallery's view of the stored photos: their main addresses and verdicts, in order. */
-export function galleryInputs(photos: ProfilePhoto[] | undefined): {
-  initialPhotos: string[];
-  blurrinessMap: boolean[] | undefined;
-  facesMap: boolean[] | undefined;
-} {
-  const list = photos ?? [];
-  return {
-    initialPhotos: list.map((_photo, index) => getPhotoFromIndex(list, index, PhotoSlot.Full)),
-    blurrinessMap: list.length === 0 ? undefined : list.map(isPhotoBlurry),
-    facesMap: list.length === 0 ? undefined : list.map(hasFace),
-  };
 }

@@ -1,7 +1,14 @@
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 
-import { DEMO_AUDIO_PROMPT, DEMO_MEMBERS, demoAdmirersOf, seedDemoMembers } from './seed';
+import {
+  DEMO_ADMIN_UID,
+  DEMO_AUDIO_PROMPT,
+  DEMO_MEMBERS,
+  demoAdmirersOf,
+  seedDemoMembers,
+  seedReviewQueue,
+} from './seed';
 
 let local: FreshBackend;
 
@@ -126,5 +133,44 @@ describe('the demo cast', () => {
     expect(levels).toHaveLength(16);
     expect(levels?.every((level) => level >= -70 && level <= 0)).toBe(true);
     expect(new Set(levels).size).toBeGreaterThan(1);
+  });
+});
+
+describe('the review queue', () => {
+  beforeEach(async () => {
+    seedReviewQueue(local.backend);
+    await local.settle();
+  });
+
+  test('one admin with an account reviews four pending, unverified members', () => {
+    expect(local.read(`users/${DEMO_ADMIN_UID}`)).toMatchObject({
+      admin: true,
+      onboardingComplete: true,
+    });
+    expect(local.backend.auth.findAccountByUid(DEMO_ADMIN_UID)).toBeDefined();
+    const pending = local
+      .readCollection<{ pendingVerification?: boolean; verified?: boolean }>('users')
+      .filter((profile) => profile.pendingVerification === true);
+    expect(pending).toHaveLength(4);
+    expect(pending.every((profile) => profile.verified === false)).toBe(true);
+    for (const { id } of pending) expect(local.backend.auth.findAccountByUid(id)).toBeDefined();
+  });
+
+  test('the admin may review them and nobody has them in a deck', async () => {
+    local.createAccount('neo@example.com', undefined, 'neo');
+    local.seed('users/neo', {
+      uid: 'neo',
+      gender: 'man',
+      orientation: ['woman', 'man'],
+      onboardingComplete: true,
+    });
+    const deck = await local.callAs<{ uid: string }[]>('neo', 'user-getRecommendations', {
+      page: 0,
+    });
+    expect(deck.map((entry) => entry.uid).filter((uid) => !uid.startsWith('demo-'))).toEqual([]);
+    await expect(
+      local.callAs(DEMO_ADMIN_UID, 'admin-approveVerification', { uid: 'pending-sipho' }),
+    ).resolves.toBeNull();
+    expect(local.read('users/pending-sipho')).toMatchObject({ verified: true });
   });
 });

@@ -459,7 +459,7 @@ function portraitSvg(initial: string, hue: number, variant: number): string {
 const SLOT_SIZES = ['1080x1440', '720x960', '100x100', '300x300', '30x40'] as const;
 
 /** A photo record as the backend's processing makes it: five sized copies and its verdicts. */
-function demoPhoto(member: DemoMember, index: number) {
+function demoPhoto(member: Pick<DemoMember, 'uid' | 'firstName' | 'hue'>, index: number) {
   const data = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
     portraitSvg(member.firstName.charAt(0), member.hue, index),
   )}`;
@@ -667,6 +667,65 @@ export function seedDemoMembers(backend: LocalBackend, now: number = Date.now())
   });
 }
 
+/** Two approved groups open to every member, so that a newcomer's list of groups is not empty. */
+export const DEMO_GROUPS = [
+  {
+    id: 'group-sunday-runners-demo',
+    name: 'Sunday Runners',
+    creator: 'demo-amara',
+    members: ['demo-amara', 'demo-james', 'demo-sofia'],
+    hue: 150,
+  },
+  {
+    id: 'group-book-club-demo',
+    name: 'Book club',
+    creator: 'demo-sofia',
+    members: ['demo-sofia'],
+    hue: 220,
+  },
+] as const;
+
+/** A group picture: the group's initials on a circle of its colour. */
+function groupPictureSvg(name: string, hue: number): string {
+  const initials = name
+    .split(' ')
+    .map((word) => word.charAt(0))
+    .join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">',
+    `<rect width="400" height="400" fill="hsl(${hue}, 45%, 80%)"/>`,
+    `<circle cx="200" cy="200" r="130" fill="hsl(${hue}, 40%, 40%)"/>`,
+    `<text x="200" y="245" font-family="Georgia, serif" font-size="120" text-anchor="middle" ` +
+      `fill="hsl(${hue}, 45%, 85%)">${initials}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/**
+ * Writes the demo groups. Their chats, which the backend makes once a group is approved, are left
+ * out: the stand-ins would count everyone in a group chat as one another's chat partners.
+ */
+export function seedDemoGroups(backend: LocalBackend): void {
+  for (const group of DEMO_GROUPS) {
+    const creator = DEMO_MEMBERS.find((member) => member.uid === group.creator);
+    backend.documents.setNow(`groups/${group.id}`, {
+      uid: group.creator,
+      _geoloc: creator?.position ?? { lat: 0, lng: 0 },
+      status: 'approved',
+      participants: [...group.members],
+      name: group.name,
+      photoUrl: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+        groupPictureSvg(group.name, group.hue),
+      )}`,
+      maxDistance: 100000,
+      ageRange: [21, 100],
+      allowedGenders: [],
+      allowedPolitics: [],
+      allowedEducationLevels: [],
+    });
+  }
+}
+
 /** Fills a new local backend with what a newcomer needs to try the app. */
 export function seedDemoData(backend: LocalBackend): void {
   // The backend's switches start with nothing to report.
@@ -674,4 +733,153 @@ export function seedDemoData(backend: LocalBackend): void {
   // The portraits are SVG data addresses, which only the browser build can draw.
   if (Platform.OS !== 'web') return;
   seedDemoMembers(backend);
+  seedDemoGroups(backend);
+  seedReviewQueue(backend);
+}
+
+// ---- The moderators' review queue ----
+
+/** The demo moderator, who reviews the members waiting for verification. */
+export const DEMO_ADMIN_UID = 'morgan-staff';
+
+/** A drawn picture as a data address, for LinkedIn pictures and verification images. */
+function pictureOf(initial: string, hue: number, variant: number): string {
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(portraitSvg(initial, hue, variant))}`;
+}
+
+function pendingMember(
+  base: DemoMember | undefined,
+  uid: string,
+  firstName: string,
+  hue: number,
+): DemoMember {
+  if (base === undefined) throw new Error('The demo cast is missing a member');
+  return { ...base, uid, firstName, hue, likesEveryone: undefined };
+}
+
+/**
+ * Four onboarded members waiting for verification, between them covering what a review card
+ * shows: LinkedIn claims with and without a verified e-mail, a flagged one, a search result with
+ * 500 connections and a search that found nothing, a selfie with a LinkedIn screenshot, earlier
+ * rejections, a vague employer and a profile of two photos. In review order.
+ */
+function pendingReviews(now: number): { member: DemoMember; fields: Record<string, unknown> }[] {
+  const [amara, sofia, , , naledi, james] = DEMO_MEMBERS;
+  const lerato = pendingMember(naledi, 'pending-lerato', 'Lerato', 15);
+  const sipho = pendingMember(james, 'pending-sipho', 'Sipho', 200);
+  const anika = pendingMember(sofia, 'pending-anika', 'Anika', 280);
+  const pieter = pendingMember(amara, 'pending-pieter', 'Pieter', 95);
+  const daysAgo = (days: number) => new Date(now - days * DAY_MS);
+  return [
+    {
+      member: lerato,
+      fields: {
+        createdAt: daysAgo(6),
+        employer: 'Banking',
+        photos: [0, 1].map((index) => demoPhoto(lerato, index)),
+        linkedIn: {
+          given_name: 'Lerato',
+          family_name: 'Mokoena',
+          name: 'Lerato Mokoena',
+          email: 'lerato.mokoena@example.com',
+          email_verified: true,
+          picture: pictureOf('L', 15, 2),
+        },
+        linkedInSearchProfile: {
+          link: 'https://www.linkedin.com/in/lerato-mokoena',
+          picture: pictureOf('L', 15, 1),
+          title: 'Lerato Mokoena - Credit Analyst',
+          snippet: 'Johannesburg · Credit risk and lending',
+          connections: 500,
+        },
+        verificationLikelihood: 82,
+      },
+    },
+    {
+      member: sipho,
+      fields: {
+        createdAt: daysAgo(4),
+        linkedIn: {
+          given_name: 'Sipho',
+          family_name: 'Dlamini',
+          name: 'Sipho Dlamini',
+          email: 'sipho.dlamini@example.com',
+          email_verified: true,
+          picture: pictureOf('S', 200, 2),
+        },
+        linkedInSearchProfile: { title: 'Sipho Dlamini', connections: 40 },
+        occupationVerification: { saica: ['SA-40213'] },
+        historyEmployer: 'Deloitte',
+      },
+    },
+    {
+      member: anika,
+      fields: {
+        createdAt: daysAgo(9),
+        verificationRejections: 1,
+        rejectionReasons: ['You have some blurry photos on your profile.'],
+        linkedIn: {
+          given_name: 'Anika',
+          family_name: 'Naidoo',
+          name: 'Anika Naidoo',
+          email: 'anika.naidoo@example.com',
+          email_verified: true,
+          flagged: true,
+          picture: pictureOf('A', 280, 2),
+        },
+        verificationSelfie: { url: pictureOf('A', 280, 0) },
+        verificationLinkedInScreenshot: { url: pictureOf('A', 280, 1) },
+        completion: 55,
+      },
+    },
+    {
+      member: pieter,
+      fields: {
+        createdAt: daysAgo(3),
+        verificationRejections: 1,
+        rejectionReasons: ['Your LinkedIn profile is too new or unverified.'],
+        linkedIn: { given_name: 'Pieter', name: 'Pieter de Villiers', email_verified: false },
+      },
+    },
+  ];
+}
+
+/** Writes the demo moderator and the members waiting for their review. */
+export function seedReviewQueue(backend: LocalBackend, now: number = Date.now()): void {
+  const ensureAccount = (uid: string) => {
+    if (!backend.auth.findAccountByUid(uid)) {
+      backend.auth.createAccount(`${uid}@demo.quillmere.local`, undefined, uid);
+    }
+  };
+  ensureAccount(DEMO_ADMIN_UID);
+  // A staff account, not a dating profile: without an orientation it is in nobody's deck.
+  backend.documents.setNow(`users/${DEMO_ADMIN_UID}`, {
+    uid: DEMO_ADMIN_UID,
+    emailAddress: `${DEMO_ADMIN_UID}@demo.quillmere.local`,
+    createdAt: new Date(now - 400 * DAY_MS),
+    onboardingComplete: true,
+    firstName: 'Morgan',
+    dateOfBirth: new Date(1988, 8, 3, 12, 0, 0),
+    gender: 'non-binary',
+    photos: [demoPhoto({ uid: DEMO_ADMIN_UID, firstName: 'Morgan', hue: 160 }, 0)],
+    verified: true,
+    admin: true,
+    flagged: false,
+  });
+  pendingReviews(now).forEach(({ member, fields }, position) => {
+    ensureAccount(member.uid);
+    backend.documents.setNow(`users/${member.uid}`, {
+      ...demoProfile(member, DEMO_MEMBERS.length + position, now),
+      verified: false,
+      pendingVerification: true,
+      inviteCodeRedeemed: 'DEMO-A',
+      ...fields,
+    });
+    backend.documents.setNow(`swipes/${member.uid}`, {
+      likes: [],
+      swipes: [],
+      passes: [],
+      admirers: [],
+    });
+  });
 }

@@ -123,6 +123,29 @@ describe('user-getRecommendations', () => {
     expect(uids(deck)).toEqual(['demo-priya']);
   });
 
+  test.each<{ title: string; fields: Record<string, unknown>; listed: boolean }>([
+    {
+      title: 'awaiting a first review',
+      fields: { pendingVerification: true, verified: false },
+      listed: false,
+    },
+    {
+      title: 'verified, awaiting a review of a change',
+      fields: { pendingVerification: true, verified: true },
+      listed: true,
+    },
+    {
+      title: 'not verified, no review pending',
+      fields: { pendingVerification: false, verified: false },
+      listed: true,
+    },
+  ])('a member $title is in decks: $listed', async ({ fields, listed }) => {
+    newcomer('neo', 'man', ['woman']);
+    local.update('users/demo-amara', fields);
+    const deck = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });
+    expect(uids(deck).includes('demo-amara')).toBe(listed);
+  });
+
   test('a profile reaches others without private fields, with its age and common interests', async () => {
     newcomer('neo', 'woman', ['man'], { interests: ['Cooking', 'Traveling'] });
     const [james] = await local.callAs<Answer[]>('neo', 'user-getRecommendations', { page: 0 });

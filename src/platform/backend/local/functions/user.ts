@@ -92,7 +92,7 @@ const PAGE_SIZE = 20;
  */
 export const LIKE_DETAILS = 'like_details';
 
-function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
+export function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefined {
   if (!(dateOfBirth instanceof Timestamp)) return undefined;
   const birth = dateOfBirth.toDate();
   let years = now.getFullYear() - birth.getFullYear();
@@ -102,7 +102,10 @@ function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number | undefi
   return years;
 }
 
-function distanceKm(a: StoredValue | undefined, b: StoredValue | undefined): number | undefined {
+export function distanceKm(
+  a: StoredValue | undefined,
+  b: StoredValue | undefined,
+): number | undefined {
   if (!isRecord(a) || !isRecord(b)) return undefined;
   const [lat1, lng1, lat2, lng2] = [a.lat, a.lng, b.lat, b.lng];
   if (
@@ -208,7 +211,10 @@ function isListed(profile: StoredRecord | undefined): profile is StoredRecord {
     profile !== undefined &&
     profile.onboardingComplete === true &&
     profile.flagged !== true &&
-    textList(profile.orientation).length > 0
+    textList(profile.orientation).length > 0 &&
+    // A member not yet verified is shown once a moderator has approved them; a verified member
+    // whose change awaits another review stays listed.
+    !(profile.pendingVerification === true && profile.verified !== true)
   );
 }
 

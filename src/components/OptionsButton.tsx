@@ -1,8 +1,8 @@
-import type { HeaderButtonInjectedProps } from '@/components/headerCommon';
-import { HeaderIconButton } from '@/components/HeaderIconButton';
+import type { HeaderButtonInjectedProps } from './headerCommon';
+import { HeaderIconButton } from './HeaderIconButton';
 import { palette } from '@/theme/palette';
 
-/** The home header's way to the dating preferences. */
+/** The header's way to the dating preferences, on the home tab and in the profile editor. */
 export function OptionsButton(props: HeaderButtonInjectedProps) {
   return (
     <HeaderIconButton
@@ -11,7 +11,6 @@ export function OptionsButton(props: HeaderButtonInjectedProps) {
       size={28}
       color={palette.grey.c600}
       label="Dating preferences"
-      testID="home-options"
     />
   );
 }
