@@ -32,6 +32,7 @@ export function RadioOptionsWithTicks<T extends string>({
             accessibilityRole="radio"
             accessibilityLabel={displayValue}
             accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             onPress={() => onSelectOption(value)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
