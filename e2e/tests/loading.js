@@ -1,5 +1,5 @@
 const { signInOnboardedMember } = require('../lib/backend');
-const { expectHidden, expectVisible } = require('../lib/expect');
+const { expectHidden, expectVisible, waitFor } = require('../lib/expect');
 
 // Every tab, in the order a member might first open it, with what its own screen draws: a heading,
 // or for the home tab, whose deck has none, its header's button.
@@ -49,6 +49,11 @@ async function holdFetchedFiles(context) {
     });
   });
   return {
+    /** Waits until a file whose address holds `name` was fetched and is held. */
+    hasFetched: (name) =>
+      waitFor(() => [...fetched.keys()].some((key) => key.includes(name)), {
+        description: `${name} to be fetched while online`,
+      }),
     cut: async (page) => {
       network.isCut = true;
       await page.evaluate(() => window.localStorage.setItem('e2e-network-cut', 'yes'));
@@ -73,8 +78,12 @@ const tests = [
       await page.goto('/');
       await expectVisible(page.getByRole('button', { name: 'Create an account' }));
       await expectHidden(page.getByTestId('splash-overlay'));
-      // What the app fetches after its first screen has arrived.
+      // What the app fetches after its first screen has arrived; on a busy machine that can come
+      // later than a moment of network quiet.
       await page.waitForLoadState('networkidle');
+      for (const name of ['OfflineAnimation', 'animationPlayer', 'dotlottie-player.wasm']) {
+        await network.hasFetched(name);
+      }
 
       await network.cut(page);
       await page.reload();

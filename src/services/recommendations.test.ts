@@ -1,3 +1,4 @@
+import { auth } from '@/platform/backend';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { FunctionError, installFreshLocalBackend } from '@/platform/backend/testing';
 
@@ -140,6 +141,66 @@ describe('server calls', () => {
     expect(payloads).toEqual([
       { reasons: ['Found someone', 'Too busy'], meta: expect.objectContaining({ os: 'ios' }) },
     ]);
+  });
+});
+
+describe("one member's cached profiles never reach the next member on the phone", () => {
+  beforeEach(() => {
+    local.createAccount('ann@example.com', undefined, 'ann');
+    local.createAccount('bob@example.com', undefined, 'bob');
+    local.signInAs('ann');
+  });
+
+  test.each<{ title: string; during: boolean; change: () => Promise<void> }>([
+    {
+      title: 'a sign-out and a new sign-in',
+      during: false,
+      change: async () => {
+        await auth.signOut();
+        local.signInAs('bob');
+      },
+    },
+    {
+      title: 'a new sign-in without a sign-out',
+      during: false,
+      change: async () => local.signInAs('bob'),
+    },
+    {
+      title: 'a sign-out while the call runs',
+      during: true,
+      change: async () => {
+        await auth.signOut();
+        local.signInAs('bob');
+      },
+    },
+  ])('after $title the next member fetches afresh', async ({ during, change }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    local.stubFunction('user-getUsers', async (data) => {
+      const uids = data.uids as string[];
+      requests.push(uids);
+      if (during && requests.length === 1) await held;
+      return Object.fromEntries(
+        uids.map((uid) => [uid, { uid, firstName: `seen by call ${requests.length}` }]),
+      );
+    });
+    const annsCall = getUsers(['a']);
+    if (during) {
+      await jest.advanceTimersByTimeAsync(0);
+      await change();
+      release();
+      await annsCall;
+    } else {
+      await annsCall;
+      await change();
+    }
+
+    await expect(getUsers(['a'], true)).resolves.toEqual({
+      a: { uid: 'a', firstName: 'seen by call 2' },
+    });
+    expect(requests).toEqual([['a'], ['a']]);
   });
 });
 

@@ -4,7 +4,7 @@ import { auth, callFunction, doc, getDoc } from '@/platform/backend';
 
 import { getDeviceNames } from './deviceNames';
 import type { ReceivedLike, RecommendedProfile, UserSwipes } from './types/recommendedProfile';
-import { lookUpCachedUser, storeCachedUser } from './usersCache';
+import { holdUsersCacheFor, lookUpCachedUser, storeCachedUser } from './usersCache';
 
 export type * from './types/recommendedProfile';
 
@@ -29,6 +29,8 @@ export async function getUsers(
   uids: string[],
   useCache: boolean = false,
 ): Promise<Record<string, RecommendedProfile>> {
+  const viewer = auth.currentUser()?.uid ?? null;
+  holdUsersCacheFor(viewer);
   const result: Record<string, RecommendedProfile> = {};
   const toRequest: string[] = [];
   for (const uid of uids) {
@@ -41,8 +43,10 @@ export async function getUsers(
   const answer = await callFunction<Record<string, RecommendedProfile> | null>('user-getUsers', {
     uids: toRequest,
   });
+  // An answer that arrives after its member signed out is not kept for whoever comes next.
+  const stillViewing = (auth.currentUser()?.uid ?? null) === viewer;
   for (const [uid, profile] of Object.entries(answer ?? {})) {
-    storeCachedUser(uid, profile);
+    if (stillViewing) storeCachedUser(uid, profile);
     result[uid] = profile;
   }
   return result;

@@ -12,6 +12,15 @@ interface CacheEntry {
 // One cache for the whole process, never persisted. A Map keeps the order of first insertion,
 // and setting a key that is present keeps its place.
 const entries = new Map<string, CacheEntry>();
+// The member whose view of others the cache holds: one member's view is never another's.
+let viewer: string | null = null;
+
+/** Keeps the cache for the signed-in member: for another member it starts empty. */
+export function holdUsersCacheFor(uid: string | null): void {
+  if (uid === viewer) return;
+  entries.clear();
+  viewer = uid;
+}
 
 /** The profile stored less than an hour ago; an older entry is removed and yields nothing. */
 export function lookUpCachedUser(

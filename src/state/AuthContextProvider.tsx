@@ -36,6 +36,12 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     };
 
     const handleSignIn = (user: AuthUser) => {
+      if (signedInUid.current !== null && signedInUid.current !== user.uid) {
+        // Another member on the same phone: drop the last one's listener, data and traces first.
+        stopAll();
+        clearMemberData();
+        void forgetMemberTraces();
+      }
       try {
         logToCrashlytics('User signed in.');
         getCrashReporter().setUserId(user.uid);
@@ -43,11 +49,6 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         console.error('Could not set crashlytics details', error);
       }
       void saveAppOpen('open');
-      if (signedInUid.current !== null && signedInUid.current !== user.uid) {
-        // Another member on the same phone: drop the last one's listener and data first.
-        stopAll();
-        clearMemberData();
-      }
       signedInUid.current = user.uid;
       setIsAuthDataFetched(true);
       setUser(user);

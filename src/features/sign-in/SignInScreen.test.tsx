@@ -164,7 +164,7 @@ describe('an incoming sign-in link', () => {
 
   test('arriving while the modal shows "Check your email" closes it and signs the member in', async () => {
     launchedBy(null);
-    const link = await mailedLink();
+    await mailedLink();
     renderWelcome();
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in' }));
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email'), ADDRESS);
@@ -173,6 +173,8 @@ describe('an incoming sign-in link', () => {
     });
     await settleLink();
     expect(screen.getByText('Check your email')).toBeOnTheScreen();
+    // The link of the mail just sent: it voided the one before.
+    const link = local.latestMailTo(ADDRESS)?.link ?? '';
 
     const onUrl = jest.mocked(Linking.addEventListener).mock.calls.at(-1)?.[1];
     await act(async () => {

@@ -54,6 +54,37 @@ beforeEach(() => {
 
 const DENIED = { code: 'permission-denied' };
 
+/** A text message as the chat screen writes it. */
+const textMessage = (uid: string, extra: WriteData = {}): WriteData => ({
+  message: 'Hello there',
+  uid,
+  firstName: 'Ann',
+  type: 'text',
+  timestamp: new Date(),
+  ...extra,
+});
+
+/** A voice note's placeholder as the chat screen writes it. */
+const voiceNote = (uid: string, extra: WriteData = {}): WriteData => ({
+  ...textMessage(uid),
+  message: 'Voice note (0:03)',
+  type: 'audio',
+  isProcessing: true,
+  audioUrl: '',
+  waveform: [0.1, 0.5],
+  audioDurationMs: 3000,
+  ...extra,
+});
+
+/** An endorsement as its author's app writes it. */
+const endorsement = (fields: WriteData): WriteData => ({
+  message: 'Kind and funny',
+  name: 'Ann',
+  type: 'friend',
+  createdAt: new Date(),
+  ...fields,
+});
+
 /** "allowed", or the code of the failure. */
 async function outcome(work: Promise<unknown>): Promise<string> {
   try {
@@ -146,6 +177,111 @@ describe('reads', () => {
   });
 });
 
+describe('queries are judged by their filters before they run', () => {
+  beforeEach(() => {
+    local.seed(
+      'users/bob',
+      { emailAddress: 'bob@example.com', phoneNumber: '+447700900123', _geoloc: { lat: 51.5 } },
+      { merge: true },
+    );
+    local.seed('chats/bobcat', { lastMessage: { uid: 'bob', message: 'Hey' } }, { merge: true });
+  });
+
+  const users = () => collection('users');
+  const chats = () => collection('chats');
+  // Each probe is a pair of queries, one that would find hidden documents and one that would
+  // find none: told apart, they would answer a question one halving at a time.
+  test.each<{ title: string; probe: (hit: boolean) => Parameters<typeof getDocs>[0] }>([
+    {
+      title: 'whether an address has an account',
+      probe: (hit) =>
+        query(users(), where('emailAddress', '==', hit ? 'bob@example.com' : 'x@example.com')),
+    },
+    {
+      title: "a member's position",
+      probe: (hit) => query(users(), where('_geoloc.lat', '<', hit ? 52 : 51)),
+    },
+    {
+      title: "a member's phone number",
+      probe: (hit) => query(users(), where('phoneNumber', '>=', hit ? '+4477' : '+4478')),
+    },
+    {
+      title: 'whom another member chats with',
+      probe: (hit) => query(chats(), where('participants', 'array-contains', hit ? 'bob' : 'dan')),
+    },
+    {
+      title: "the last message of another's chats",
+      probe: (hit) => query(chats(), where('lastMessage.message', '>=', hit ? 'H' : 'I')),
+    },
+    {
+      title: 'the text of messages in a chat the caller is not in',
+      probe: (hit) =>
+        query(collection('chats/bobcat/messages'), where('message', '<', hit ? 'I' : 'A')),
+    },
+    {
+      title: 'a chat that does not exist',
+      probe: (hit) => collection(`chats/${hit ? 'bobcat' : 'nochat'}/messages`),
+    },
+    {
+      title: "another member's pending endorsements",
+      probe: (hit) => query(collection('endorsements'), where('uid', '==', hit ? 'bob' : 'dan')),
+    },
+    {
+      title: 'endorsements by their author',
+      probe: (hit) => query(collection('endorsements'), where('endorser', '==', hit ? 'ann' : 'x')),
+    },
+  ])('probing $title is refused, with or without results', async ({ probe }) => {
+    signInAs('ann');
+    for (const hit of [true, false]) {
+      expect(await outcome(getDocs(probe(hit)))).toBe('permission-denied');
+      const failed = new Promise<unknown>((resolve) =>
+        onSnapshot(probe(hit), () => resolve('delivered'), resolve),
+      );
+      await expect(failed).resolves.toMatchObject(DENIED);
+    }
+  });
+
+  test.each<{ title: string; source: () => Parameters<typeof getDocs>[0]; ids: string[] }>([
+    {
+      title: 'own chats narrowed further',
+      source: () =>
+        query(
+          chats(),
+          where('participants', 'array-contains', 'ann'),
+          where('lastMessage.message', '>=', 'Z'),
+        ),
+      ids: [],
+    },
+    {
+      title: 'messages of an own chat, by text',
+      source: () => query(collection('chats/annbob/messages'), where('message', '<', 'Hi')),
+      ids: ['m2'],
+    },
+    {
+      title: 'own pending endorsements',
+      source: () =>
+        query(
+          collection('endorsements'),
+          where('uid', '==', 'ann'),
+          where('status', '==', 'pending'),
+        ),
+      ids: ['e1'],
+    },
+  ])('a member may run $title', async ({ source, ids }) => {
+    signInAs('ann');
+    expect((await getDocs(source())).docs.map((item) => item.id)).toEqual(ids);
+  });
+
+  test('an admin lists profiles by any filter, a signed-out caller by none', async () => {
+    expect(await outcome(getDocs(query(users(), where('uid', '==', 'nobody'))))).toBe(
+      'permission-denied',
+    );
+    local.signInAs('cat');
+    const found = await getDocs(query(users(), where('emailAddress', '==', 'bob@example.com')));
+    expect(found.docs.map((item) => item.id)).toEqual(['bob']);
+  });
+});
+
 describe('writes', () => {
   test.each<{
     title: string;
@@ -222,19 +358,19 @@ describe('writes', () => {
     {
       title: 'a message as self',
       caller: 'ann',
-      write: () => addDoc(collection('chats/annbob/messages'), { uid: 'ann', message: 'x' }),
+      write: () => addDoc(collection('chats/annbob/messages'), textMessage('ann')),
       allowed: true,
     },
     {
       title: 'a message as the partner',
       caller: 'ann',
-      write: () => addDoc(collection('chats/annbob/messages'), { uid: 'bob', message: 'x' }),
+      write: () => addDoc(collection('chats/annbob/messages'), textMessage('bob')),
       allowed: false,
     },
     {
       title: "a message in another's chat",
       caller: 'ann',
-      write: () => addDoc(collection('chats/bobcat/messages'), { uid: 'ann', message: 'x' }),
+      write: () => addDoc(collection('chats/bobcat/messages'), textMessage('ann')),
       allowed: false,
     },
     {
@@ -349,21 +485,30 @@ describe('writes', () => {
       title: 'a pending endorsement as its author',
       caller: 'ann',
       write: () =>
-        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'pending' }),
+        addDoc(
+          collection('endorsements'),
+          endorsement({ uid: 'bob', endorser: 'ann', status: 'pending' }),
+        ),
       allowed: true,
     },
     {
       title: 'an endorsement already approved',
       caller: 'ann',
       write: () =>
-        addDoc(collection('endorsements'), { uid: 'bob', endorser: 'ann', status: 'approved' }),
+        addDoc(
+          collection('endorsements'),
+          endorsement({ uid: 'bob', endorser: 'ann', status: 'approved' }),
+        ),
       allowed: false,
     },
     {
       title: 'an endorsement in another name',
       caller: 'ann',
       write: () =>
-        addDoc(collection('endorsements'), { uid: 'ann', endorser: 'bob', status: 'pending' }),
+        addDoc(
+          collection('endorsements'),
+          endorsement({ uid: 'ann', endorser: 'bob', status: 'pending' }),
+        ),
       allowed: false,
     },
     {
@@ -464,6 +609,163 @@ describe('writes', () => {
     await expect(batch.commit()).rejects.toMatchObject(DENIED);
     expect(local.read('users/ann')).not.toHaveProperty('bio');
     expect(local.read('balances/ann')).toEqual({ roses: 1 });
+  });
+});
+
+describe('a new message holds what the chat screen writes, and no more', () => {
+  const minutes = (count: number) => new Date(Date.now() + count * 60 * 1000);
+  test.each<{ title: string; message: WriteData; allowed: boolean }>([
+    { title: 'a text', message: textMessage('ann'), allowed: true },
+    { title: 'a reply', message: textMessage('ann', { replyingTo: 'm1' }), allowed: true },
+    { title: 'a voice note placeholder', message: voiceNote('ann'), allowed: true },
+    { title: 'with empty likes', message: textMessage('ann', { likes: [] }), allowed: true },
+    { title: 'sent by the partner', message: textMessage('bob'), allowed: false },
+    { title: 'already liked', message: textMessage('ann', { likes: ['bob'] }), allowed: false },
+    { title: 'a field of its own', message: textMessage('ann', { pinned: true }), allowed: false },
+    { title: 'of no known type', message: textMessage('ann', { type: 'video' }), allowed: false },
+    { title: 'without a time', message: textMessage('ann', { timestamp: null }), allowed: false },
+    {
+      title: 'dated a day ahead',
+      message: textMessage('ann', { timestamp: minutes(1440) }),
+      allowed: false,
+    },
+    {
+      title: 'dated an hour back',
+      message: textMessage('ann', { timestamp: minutes(-60) }),
+      allowed: false,
+    },
+    {
+      title: 'a text with voice fields',
+      message: textMessage('ann', { audioUrl: '' }),
+      allowed: false,
+    },
+    {
+      title: 'a text that is no text',
+      message: textMessage('ann', { message: 42 }),
+      allowed: false,
+    },
+    {
+      title: 'a voice note with its own address',
+      message: voiceNote('ann', { audioUrl: 'https://example.com/x.m4a' }),
+      allowed: false,
+    },
+    {
+      title: 'a voice note already done',
+      message: voiceNote('ann', { isProcessing: false }),
+      allowed: false,
+    },
+    {
+      title: 'a voice note without its length',
+      message: voiceNote('ann', { audioDurationMs: 'long' }),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ message, allowed }) => {
+    local.signInAs('ann');
+    const written = await outcome(addDoc(collection('chats/annbob/messages'), message));
+    expect(written).toBe(allowed ? 'allowed' : 'permission-denied');
+    expect(local.readCollection('chats/annbob/messages')).toHaveLength(allowed ? 3 : 2);
+  });
+
+  test('an ended chat takes no message from either member until it is re-opened', async () => {
+    local.seed('chats/annbob', { status: 'ended', endedBy: 'bob' }, { merge: true });
+    for (const caller of ['ann', 'bob'] as const) {
+      local.signInAs(caller);
+      const written = addDoc(collection('chats/annbob/messages'), textMessage(caller));
+      await expect(written).rejects.toMatchObject(DENIED);
+    }
+    local.seed('chats/annbob', { status: 'active' }, { merge: true });
+    await expect(
+      addDoc(collection('chats/annbob/messages'), textMessage('bob')),
+    ).resolves.toBeDefined();
+  });
+});
+
+describe('endorsements and links', () => {
+  test.each<{ title: string; fields: WriteData; allowed: boolean }>([
+    {
+      title: 'of another member',
+      fields: { uid: 'bob', endorser: 'ann', status: 'pending' },
+      allowed: true,
+    },
+    {
+      title: 'of self',
+      fields: { uid: 'ann', endorser: 'ann', status: 'pending' },
+      allowed: false,
+    },
+    {
+      title: 'of one character',
+      fields: { uid: 'bob', endorser: 'ann', status: 'pending', message: 'k' },
+      allowed: false,
+    },
+    {
+      title: 'of no known type',
+      fields: { uid: 'bob', endorser: 'ann', status: 'pending', type: 'boss' },
+      allowed: false,
+    },
+    {
+      title: 'with a field of its own',
+      fields: { uid: 'bob', endorser: 'ann', status: 'pending', approvedBy: 'cat' },
+      allowed: false,
+    },
+  ])('an endorsement $title: allowed $allowed', async ({ fields, allowed }) => {
+    local.signInAs('ann');
+    const written = await outcome(addDoc(collection('endorsements'), endorsement(fields)));
+    expect(written).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+
+  const share = { sharerName: 'Ann', firstName: 'Bob', uid: 'ann', type: 'userProfile' };
+  test.each<{ title: string; write: () => Promise<unknown>; allowed: boolean }>([
+    {
+      title: 'a share at a new id',
+      write: () => setDoc(doc('shares/s-new'), share),
+      allowed: true,
+    },
+    {
+      title: "a share at another member's endorsement link",
+      write: () => setDoc(doc('shares/link-bob'), share),
+      allowed: false,
+    },
+    {
+      title: "a share at a member's uid",
+      write: () => setDoc(doc('shares/bob'), share),
+      allowed: false,
+    },
+    {
+      title: 'a share over an existing one',
+      write: () => setDoc(doc('shares/s1'), share),
+      allowed: false,
+    },
+    {
+      title: 'a share with a field of its own',
+      write: () => addDoc(collection('shares'), { ...share, own: true }),
+      allowed: false,
+    },
+    {
+      title: 'an endorsement link at a share',
+      write: () => setDoc(doc('endorsement_links/s1'), { firstName: 'Ann', uid: 'ann' }),
+      allowed: false,
+    },
+    {
+      title: "an endorsement link at a member's uid",
+      write: () => setDoc(doc('endorsement_links/bob'), { firstName: 'Ann', uid: 'ann' }),
+      allowed: false,
+    },
+    {
+      title: 'an endorsement link of own',
+      write: () => addDoc(collection('endorsement_links'), { firstName: 'Ann', uid: 'ann' }),
+      allowed: true,
+    },
+  ])('$title: allowed $allowed', async ({ write, allowed }) => {
+    local.seed('endorsement_links/link-bob', { firstName: 'Bob', uid: 'bob' });
+    local.seed('shares/s1', {
+      sharerName: 'Cat',
+      firstName: 'Bob',
+      uid: 'bob',
+      type: 'userProfile',
+    });
+    local.signInAs('ann');
+    expect(await outcome(write())).toBe(allowed ? 'allowed' : 'permission-denied');
+    expect(local.read('endorsement_links/link-bob')).toEqual({ firstName: 'Bob', uid: 'bob' });
   });
 });
 

@@ -2,26 +2,42 @@
 // hosted backend's rules are written from. Server functions run with the backend's rights and are
 // not checked here.
 import { BackendError } from './errors';
+import type { WhereConstraint } from './references';
 import type { StoredRecord, StoredValue } from './local/values';
 import { valuesEqual } from './local/values';
+import { Timestamp } from './Timestamp';
 
-export type DocumentOperation = 'get' | 'list' | 'create' | 'update' | 'delete';
+export type DocumentOperation = 'get' | 'create' | 'update' | 'delete';
 
-/** What a rule sees of one request. */
-export interface AccessRequest {
+/** What every rule sees: who asks, where, and the other stored documents. */
+interface RequestBase {
   /** The caller, or null when nobody is signed in. */
   uid: string | null;
   /** The path's wildcards, by name: "users/{uid}" gives `params.uid`. */
   params: Readonly<Record<string, string>>;
-  /** The document as stored before the request (undefined when missing). */
-  before: StoredRecord | undefined;
-  /** The document as the write would leave it (undefined for reads and deletes). */
-  after: StoredRecord | undefined;
   /** Reads another stored document, as the hosted rules' get() does. */
   read(path: string): StoredRecord | undefined;
 }
 
+/** What a rule sees of one request on one document. */
+export interface AccessRequest extends RequestBase {
+  /** The document as stored before the request (undefined when missing). */
+  before: StoredRecord | undefined;
+  /** The document as the write would leave it (undefined for reads and deletes). */
+  after: StoredRecord | undefined;
+}
+
+/**
+ * What a rule sees of a query or a query listener: its filters, never its results. A list is
+ * allowed only where the filters prove that every document it could return is one the caller may
+ * read, so that comparing two answers can never tell anything about hidden documents.
+ */
+export interface ListRequest extends RequestBase {
+  filters: readonly WhereConstraint[];
+}
+
 export type Rule = (request: AccessRequest) => boolean;
+export type ListRule = (request: ListRequest) => boolean;
 
 /** Lets a client write a backend field only in one exact form of change. */
 export type FieldException = (
@@ -33,7 +49,8 @@ export interface DocumentRule {
   /** A document path pattern; "{name}" stands for one segment. */
   path: string;
   get?: Rule;
-  list?: Rule;
+  /** Judged by the query's filters alone, before it runs. */
+  list?: ListRule;
   create?: Rule;
   update?: Rule;
   delete?: Rule;
@@ -54,11 +71,11 @@ export interface FileRule {
 }
 
 const anyone: Rule = () => true;
-const signedIn: Rule = ({ uid }) => uid !== null;
+const signedIn = ({ uid }: RequestBase) => uid !== null;
 /** The path's wildcard names the caller. */
 const ownerOf =
-  (param: string): Rule =>
-  ({ uid, params }) =>
+  (param: string) =>
+  ({ uid, params }: RequestBase) =>
     uid !== null && params[param] === uid;
 /** The written document names the caller in the field. */
 const writtenBy =
@@ -69,10 +86,11 @@ const storedBy =
   (field: string): Rule =>
   ({ uid, before }) =>
     uid !== null && before?.[field] === uid;
-const isAdmin: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.admin === true;
+const isAdmin = ({ uid, read }: RequestBase) =>
+  uid !== null && read(`users/${uid}`)?.admin === true;
 const participantOf =
-  (param: string): Rule =>
-  ({ uid, params, read }) => {
+  (param: string) =>
+  ({ uid, params, read }: RequestBase) => {
     const chat = read(`chats/${params[param] ?? ''}`);
     const participants = chat?.participants;
     return uid !== null && Array.isArray(participants) && participants.includes(uid);
@@ -82,13 +100,20 @@ const inChat: Rule = ({ uid, before }) => {
   return uid !== null && Array.isArray(participants) && participants.includes(uid);
 };
 const both =
-  (...rules: Rule[]): Rule =>
-  (request) =>
+  <R extends RequestBase>(...rules: ((request: R) => boolean)[]) =>
+  (request: R) =>
     rules.every((rule) => rule(request));
 const either =
-  (...rules: Rule[]): Rule =>
-  (request) =>
+  <R extends RequestBase>(...rules: ((request: R) => boolean)[]) =>
+  (request: R) =>
     rules.some((rule) => rule(request));
+
+/** The query keeps only documents whose field holds the caller ("==" or "array-contains"). */
+const filteredOnCaller =
+  (field: string, op: '==' | 'array-contains'): ListRule =>
+  ({ uid, filters }) =>
+    uid !== null &&
+    filters.some((filter) => filter.field === field && filter.op === op && filter.value === uid);
 
 /** The write changes only the named fields, each a uid list gaining the caller's uid. */
 const onlyAddsCaller =
@@ -129,6 +154,97 @@ const holdsOnly =
   (...keys: string[]): Rule =>
   ({ after }) =>
     after !== undefined && Object.keys(after).every((key) => keys.includes(key));
+
+const isText = (value: StoredValue | undefined): value is string => typeof value === 'string';
+const isOptionalText = (value: StoredValue | undefined) => value === undefined || isText(value);
+
+/** How far a time a client writes as "now" may be from the backend's clock. */
+export const CLIENT_CLOCK_TOLERANCE_MS = 5 * 60 * 1000;
+
+/** The field holds a time near the request's own. */
+const nearRequestTime = (value: StoredValue | undefined) =>
+  value instanceof Timestamp &&
+  Math.abs(value.toMillis() - Date.now()) <= CLIENT_CLOCK_TOLERANCE_MS;
+
+const MESSAGE_FIELDS = ['message', 'uid', 'firstName', 'type', 'timestamp', 'replyingTo', 'likes'];
+const VOICE_NOTE_FIELDS = ['isProcessing', 'audioUrl', 'waveform', 'audioDurationMs'];
+
+/**
+ * A new message holds what the chat screen writes and no more: the caller as its sender, no likes
+ * yet, the time of sending; a voice note is a placeholder until the backend has the upload, so
+ * its address and completion are never the client's.
+ */
+const aNewMessage: Rule = (request) => {
+  const { after } = request;
+  if (after === undefined || !writtenBy('uid')(request)) return false;
+  const voiceNote = after.type === 'audio';
+  if (!voiceNote && after.type !== 'text') return false;
+  const allowed = voiceNote ? [...MESSAGE_FIELDS, ...VOICE_NOTE_FIELDS] : MESSAGE_FIELDS;
+  if (!holdsOnly(...allowed)(request)) return false;
+  const likes = after.likes;
+  if (likes !== undefined && !(Array.isArray(likes) && likes.length === 0)) return false;
+  if (!isText(after.message) || !isText(after.firstName) || !isOptionalText(after.replyingTo)) {
+    return false;
+  }
+  if (!nearRequestTime(after.timestamp)) return false;
+  if (!voiceNote) return true;
+  const { waveform, audioDurationMs } = after;
+  return (
+    after.isProcessing === true &&
+    after.audioUrl === '' &&
+    Array.isArray(waveform) &&
+    waveform.every((sample) => typeof sample === 'number') &&
+    typeof audioDurationMs === 'number' &&
+    audioDurationMs >= 0
+  );
+};
+
+/** An ended chat is read-only for both members until it is re-opened. */
+const chatNotEnded =
+  (param: string): Rule =>
+  ({ params, read }) =>
+    read(`chats/${params[param] ?? ''}`)?.status !== 'ended';
+
+/** An endorsement as its author writes it: pending, of another member, and nothing more. */
+const aNewEndorsement: Rule = (request) => {
+  const { after } = request;
+  return (
+    after !== undefined &&
+    writtenBy('endorser')(request) &&
+    holdsOnly('message', 'name', 'uid', 'endorser', 'type', 'createdAt', 'status')(request) &&
+    after.status === 'pending' &&
+    isText(after.uid) &&
+    after.uid !== after.endorser &&
+    isText(after.message) &&
+    after.message.length >= 2 &&
+    isText(after.name) &&
+    (after.type === 'friend' || after.type === 'match') &&
+    after.createdAt instanceof Timestamp
+  );
+};
+
+/**
+ * A link is looked up by its id alone, so a new one may not take an id that already names a
+ * member or a link of the other kind: that would take over a link that already works.
+ */
+const freeLinkId =
+  (param: string, ...otherCollections: string[]): Rule =>
+  ({ params, read }) =>
+    ['users', ...otherCollections].every(
+      (collection) => read(`${collection}/${params[param] ?? ''}`) === undefined,
+    );
+
+const aNewShare: Rule = (request) => {
+  const { after } = request;
+  return (
+    after !== undefined &&
+    holdsOnly('sharerName', 'firstName', 'uid', 'type')(request) &&
+    after.type === 'userProfile' &&
+    isText(after.uid) &&
+    isText(after.firstName) &&
+    isText(after.sharerName)
+  );
+};
 
 const isVerified: Rule = ({ uid, read }) => uid !== null && read(`users/${uid}`)?.verified === true;
 
@@ -227,8 +343,8 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'users/{uid}',
     get: ownerOf('uid'),
-    // The review queue lists the members waiting for verification.
-    list: either(ownerOf('uid'), isAdmin),
+    // The review queue lists the members waiting for verification; nobody else lists profiles.
+    list: isAdmin,
     update: ownerOf('uid'),
     delete: ownerOf('uid'),
     backendFields: PROFILE_BACKEND_FIELDS,
@@ -256,14 +372,14 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'chats/{chatId}',
     get: inChat,
-    list: inChat,
+    list: filteredOnCaller('participants', 'array-contains'),
     update: either(both(inChat, onlyAddsCaller('read', 'committedToFirstDate')), groupChatUpdate),
   },
   {
     path: 'chats/{chatId}/messages/{messageId}',
     get: participantOf('chatId'),
     list: participantOf('chatId'),
-    create: both(participantOf('chatId'), writtenBy('uid')),
+    create: both(participantOf('chatId'), chatNotEnded('chatId'), aNewMessage),
     delete: both(participantOf('chatId'), storedBy('uid')),
     // A participant likes a message or takes the like back.
     update: both(participantOf('chatId'), onlyTogglesCaller('likes')),
@@ -274,15 +390,23 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   { path: 'logs/{id}', create: writtenBy('uid') },
   { path: 'safety_actions/{id}', create: writtenBy('uid') },
   // A share names the shared member, not the sharer: any member may share a profile.
-  { path: 'shares/{id}', create: signedIn },
-  { path: 'endorsement_links/{id}', create: writtenBy('uid') },
+  { path: 'shares/{id}', create: both(signedIn, aNewShare, freeLinkId('id', 'endorsement_links')) },
+  {
+    path: 'endorsement_links/{id}',
+    create: both(
+      writtenBy('uid'),
+      holdsOnly('firstName', 'uid'),
+      ({ after }) => isText(after?.firstName),
+      freeLinkId('id', 'shares'),
+    ),
+  },
   // An endorsement is written pending by its author; only the endorsed member reads it and may
   // reject it (approval goes through the backend, which adds it to the profile).
   {
     path: 'endorsements/{id}',
     get: storedBy('uid'),
-    list: storedBy('uid'),
-    create: both(writtenBy('endorser'), ({ after }) => after?.status === 'pending'),
+    list: filteredOnCaller('uid', '=='),
+    create: aNewEndorsement,
     update: both(
       storedBy('uid'),
       ({ before, after }) =>
@@ -405,11 +529,15 @@ export function allowsFile(operation: FileOperation, path: string, uid: string |
   return false;
 }
 
-/** Whether any rule lets some caller list the collection at the path. */
-export function hasListRule(collectionPath: string): boolean {
-  return DOCUMENT_RULES.some(
-    (rule) => rule.list !== undefined && matchPath(rule.path, `${collectionPath}/-`) !== null,
-  );
+/** Whether the table lets the caller run a query of the collection with these filters. */
+export function allowsList(collectionPath: string, request: Omit<ListRequest, 'params'>): boolean {
+  for (const rule of DOCUMENT_RULES) {
+    const collectionPattern = rule.path.split('/').slice(0, -1).join('/');
+    const params = matchPath(collectionPattern, collectionPath);
+    if (params === null) continue;
+    return rule.list?.({ ...request, params }) === true;
+  }
+  return false;
 }
 
 /** The hosted document service's refusal. */

@@ -1,4 +1,15 @@
-import { auth, callFunction } from '@/platform/backend';
+import {
+  auth,
+  callFunction,
+  collection,
+  doc,
+  fileStore,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  where,
+} from '@/platform/backend';
 import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
 
@@ -69,6 +80,13 @@ describe.each([
     // A mailed code replaces the last one, so the last one made is the one to try here.
     expect(await codeOf(use(stillValid))).toBe(refused);
     expect(await codeOf(use(secret))).toBe(refused);
+  });
+
+  test('is voided by a newer one for the address', async () => {
+    const earlier = await make();
+    const later = await make();
+    expect(await codeOf(use(earlier))).toBe(refused);
+    expect(await codeOf(use(later))).toBe('signed in');
   });
 
   test('is never kept in the clear by the stored auth state', async () => {
@@ -159,5 +177,51 @@ describe('auth changes are stored before the member sees them', () => {
     refusing.failing = true;
     await expect(auth.signOut()).rejects.toThrow('QuotaExceededError');
     expect(auth.currentUser()?.email).toBe(ADDRESS);
+  });
+});
+
+describe('a client still signed in to a deleted account', () => {
+  beforeEach(async () => {
+    local.signInAs(local.createAccount(ADDRESS, 'pw', 'ada'));
+    local.seed('users/ada', { uid: 'ada', firstName: 'Ada' });
+    local.seed('chats/c1', { participants: ['ada', 'demo-amara'] });
+    await callFunction('user-deleteUser', { reasons: [] });
+  });
+
+  test('still shows who is signed in, so the app can sign out', async () => {
+    expect(auth.currentUser()?.uid).toBe('ada');
+    await auth.signOut();
+    expect(auth.currentUser()).toBeNull();
+  });
+
+  test.each<{ title: string; act: () => Promise<unknown>; refused: string }>([
+    {
+      title: 'reading its profile',
+      act: () => getDoc(doc('users/ada')),
+      refused: 'permission-denied',
+    },
+    {
+      title: 'writing its badges',
+      act: () => setDoc(doc('notifications/ada'), { types: [] }),
+      refused: 'permission-denied',
+    },
+    {
+      title: 'listing its chats',
+      act: () =>
+        getDocs(query(collection('chats'), where('participants', 'array-contains', 'ada'))),
+      refused: 'permission-denied',
+    },
+    {
+      title: 'uploading a photo',
+      act: () => fileStore.upload('images/ada/p1', new Blob(['x'])).done,
+      refused: 'storage/unauthorized',
+    },
+    {
+      title: 'calling a function',
+      act: () => callFunction('user-getRecommendations', { page: 0 }),
+      refused: 'functions/unauthenticated',
+    },
+  ])('is refused $title', async ({ act, refused }) => {
+    expect(await codeOf(act())).toBe(refused);
   });
 });

@@ -122,37 +122,96 @@ export function readAuthState(stored: unknown): AuthState {
   return { accounts, signedIn, linkCodes, wrongTries };
 }
 
-/** Accounts, the signed-in member and e-mail links, kept on the phone like the rest of the backend. */
+function cloneState(state: AuthState): AuthState {
+  return JSON.parse(JSON.stringify(state)) as AuthState;
+}
+
+function accountOf(state: AuthState, uid: string): Account | undefined {
+  return state.accounts.find((item) => item.uid === uid);
+}
+
+function markSignedIn(state: AuthState, uid: string): void {
+  const account = accountOf(state, uid);
+  if (account === undefined) return;
+  state.signedIn = uid;
+  delete account.awaitingFirstSignIn;
+  delete state.wrongTries[account.email];
+}
+
+/** One change of the auth state, applied by uid and address so it can be applied again. */
+type Mutation = (state: AuthState) => void;
+
+/**
+ * Stores the auth state: `rebase` makes the state to store from the one stored now (null when the
+ * storage keeps no state of its own or shares it with nobody); answers what was stored.
+ */
+export type SaveAuthState = (rebase: (stored: AuthState | null) => AuthState) => Promise<AuthState>;
+
+/**
+ * Accounts, the signed-in member and e-mail links, kept on the phone like the rest of the backend.
+ * Each change is applied at once and again, when stored, to the state as stored then, so a change
+ * another tab stored meanwhile is kept.
+ */
 export class LocalAuth implements AuthService {
+  /** The state as last stored or loaded. */
+  private stored: AuthState = emptyState();
+  /** Changes applied but not stored yet, in order. */
+  private pending: Mutation[] = [];
+  /** The stored state with the pending changes: what this client sees. */
   private state: AuthState = emptyState();
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
   private loaded = false;
+  /** The uid the listeners were last told (undefined before the first answer). */
+  private told: string | null | undefined = undefined;
 
   constructor(
     /** Resolves once the stored auth state is loaded: enough to tell who is signed in. */
-    private readonly authReady: Promise<void>,
+    private readonly authReady: Promise<unknown>,
     /** Resolves once the whole backend is loaded; every operation waits for it. */
     private readonly ready: PromiseLike<void>,
     private readonly outbox: Outbox,
-    /** Stores the state; resolves once it is stored, fails when the storage refuses. */
-    private readonly save: (state: AuthState) => Promise<void>,
+    private readonly save: SaveAuthState,
   ) {
     void authReady.then(
       () => {
         this.loaded = true;
+        this.told = this.currentUser()?.uid ?? null;
       },
       () => undefined,
     );
   }
 
   load(state: AuthState): void {
-    this.state = state;
+    this.stored = state;
+    this.state = this.replayed();
+  }
+
+  /** Takes the state another tab stored, and tells the listeners when who is signed in changed. */
+  adopt(state: AuthState): void {
+    this.load(state);
+    this.tellIfChanged();
+  }
+
+  /** Tells the listeners who is signed in, after a state loaded late. */
+  announce(): void {
+    this.tellIfChanged();
   }
 
   currentUser(): AuthUser | null {
     if (!this.loaded || this.state.signedIn === null) return null;
-    const account = this.state.accounts.find((item) => item.uid === this.state.signedIn);
+    const account = accountOf(this.state, this.state.signedIn);
     return account ? { uid: account.uid, email: account.email } : null;
+  }
+
+  /**
+   * The uid the backend acts for: the signed-in member's, unless their account was deleted. A
+   * deleted account's session still shows who is signed in, so the app can sign out, but the
+   * backend refuses it everywhere, as the hosted service refuses a deleted user's token.
+   */
+  activeUid(): string | null {
+    const user = this.currentUser();
+    if (user === null) return null;
+    return this.findAccountByUid(user.uid)?.deleted === true ? null : user.uid;
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
@@ -191,13 +250,20 @@ export class LocalAuth implements AuthService {
     link.searchParams.set('oobCode', code);
     link.searchParams.set('apiKey', 'local');
     const address = normalEmail(email);
-    // Each link works once, until it expires; expired ones are dropped as new ones are made.
+    // Each link works once, until it expires or a newer one is sent to the address, as a newer
+    // mailed code replaces the last; expired ones are dropped as new ones are made.
     const now = Date.now();
-    this.state.linkCodes = [
-      ...this.state.linkCodes.filter((item) => item.expiresAt > now),
-      { ...hashSecret(code), email: address, expiresAt: now + ONE_TIME_CODE_LIFETIME_MS },
-    ];
-    await this.persist();
+    const entry: LinkCode = {
+      ...hashSecret(code),
+      email: address,
+      expiresAt: now + ONE_TIME_CODE_LIFETIME_MS,
+    };
+    await this.change((state) => {
+      state.linkCodes = [
+        ...state.linkCodes.filter((item) => item.expiresAt > now && item.email !== address),
+        { ...entry },
+      ];
+    });
     this.outbox.send({
       to: email.trim(),
       subject: 'Sign in to Quillmere',
@@ -233,9 +299,13 @@ export class LocalAuth implements AuthService {
         'The email address does not match the sign-in link.',
       );
     }
-    this.state.linkCodes = this.state.linkCodes.filter((item) => item !== entry);
-    const account = this.findAccount(email) ?? this.createAccount(email);
-    return this.signInDurably(account);
+    const account = this.findAccount(email) ?? { uid: randomToken(28), email: address };
+    return this.signInDurably(account.uid, (state) => {
+      state.linkCodes = state.linkCodes.filter((item) => item.hash !== entry.hash);
+      if (!state.accounts.some((item) => item.uid === account.uid)) {
+        state.accounts.push({ uid: account.uid, email: account.email });
+      }
+    });
   }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
@@ -251,30 +321,25 @@ export class LocalAuth implements AuthService {
         'The email address or password is incorrect.',
       );
     }
-    // A mailed code works once.
-    if (account.codeExpiresAt !== undefined) {
-      delete account.password;
-      delete account.codeExpiresAt;
-    }
-    return this.signInDurably(account);
+    const usedCode = account.codeExpiresAt !== undefined;
+    return this.signInDurably(account.uid, (state) => {
+      const stored = accountOf(state, account.uid);
+      // A mailed code works once.
+      if (usedCode && stored !== undefined) {
+        delete stored.password;
+        delete stored.codeExpiresAt;
+      }
+    });
   }
 
   async signOut(): Promise<void> {
     await this.ready;
-    const before = this.state.signedIn;
-    if (before === null) return;
-    this.state.signedIn = null;
-    const accounts = this.state.accounts;
-    this.state.accounts = accounts.filter((item) => item.deleted !== true);
-    try {
-      // The member sees the signed-out app only once a reload would find it signed out too.
-      await this.persist();
-    } catch (error) {
-      this.state.signedIn = before;
-      this.state.accounts = accounts;
-      throw error;
-    }
-    this.notify();
+    if (this.state.signedIn === null) return;
+    // The member sees the signed-out app only once a reload would find it signed out too.
+    await this.change((state) => {
+      state.signedIn = null;
+      state.accounts = state.accounts.filter((item) => item.deleted !== true);
+    });
   }
 
   findAccount(email: string): Account | undefined {
@@ -284,7 +349,7 @@ export class LocalAuth implements AuthService {
   }
 
   findAccountByUid(uid: string): Account | undefined {
-    return this.state.accounts.find((item) => item.uid === uid);
+    return accountOf(this.state, uid);
   }
 
   /** Creates an account, as the backend's registration does; fails when the address is taken. */
@@ -297,31 +362,45 @@ export class LocalAuth implements AuthService {
     }
     const account: Account = { uid: uid ?? randomToken(28), email: normalEmail(email) };
     if (password !== undefined) account.password = hashSecret(password);
-    this.state.accounts.push(account);
-    this.persistInBackground();
-    return account;
+    this.changeInBackground((state) => {
+      if (!state.accounts.some((item) => item.uid === account.uid)) {
+        state.accounts.push(JSON.parse(JSON.stringify(account)) as Account);
+      }
+    });
+    return { ...account };
   }
 
   /** Marks an account made by registration, until its member first signs in. */
   markAwaitingFirstSignIn(uid: string): void {
-    const account = this.requireAccount(uid);
-    account.awaitingFirstSignIn = true;
-    this.persistInBackground();
+    this.requireAccount(uid);
+    this.changeInBackground((state) => {
+      const account = accountOf(state, uid);
+      if (account !== undefined) account.awaitingFirstSignIn = true;
+    });
   }
 
   setPassword(uid: string, password: string): void {
-    const account = this.requireAccount(uid);
-    account.password = hashSecret(password);
-    delete account.codeExpiresAt;
-    this.persistInBackground();
+    this.requireAccount(uid);
+    const hash = hashSecret(password);
+    this.changeInBackground((state) => {
+      const account = accountOf(state, uid);
+      if (account === undefined) return;
+      account.password = { ...hash };
+      delete account.codeExpiresAt;
+    });
   }
 
   /** Makes a mailed code the account's password: it works once, for 15 minutes. */
   setOneTimeCode(uid: string, code: string): void {
-    const account = this.requireAccount(uid);
-    account.password = hashSecret(code);
-    account.codeExpiresAt = Date.now() + ONE_TIME_CODE_LIFETIME_MS;
-    this.persistInBackground();
+    this.requireAccount(uid);
+    const hash = hashSecret(code);
+    const expiresAt = Date.now() + ONE_TIME_CODE_LIFETIME_MS;
+    this.changeInBackground((state) => {
+      const account = accountOf(state, uid);
+      if (account === undefined) return;
+      account.password = { ...hash };
+      account.codeExpiresAt = expiresAt;
+    });
   }
 
   /**
@@ -329,42 +408,34 @@ export class LocalAuth implements AuthService {
    * of its member lasts until that phone signs out.
    */
   async deleteAccount(uid: string): Promise<void> {
-    const account = this.requireAccount(uid);
-    this.state.linkCodes = this.state.linkCodes.filter((item) => item.email !== account.email);
-    if (this.state.signedIn === uid) {
-      account.deleted = true;
-      delete account.password;
-    } else {
-      this.state.accounts = this.state.accounts.filter((item) => item !== account);
-    }
-    await this.persist();
+    const { email } = this.requireAccount(uid);
+    await this.change((state) => {
+      state.linkCodes = state.linkCodes.filter((item) => item.email !== email);
+      const account = accountOf(state, uid);
+      if (account === undefined) return;
+      if (state.signedIn === uid) {
+        account.deleted = true;
+        delete account.password;
+      } else {
+        state.accounts = state.accounts.filter((item) => item !== account);
+      }
+    });
   }
 
   /** Signs in at once, as test hooks do: the change is stored in the background. */
   signInAs(account: Account): AuthUser {
-    this.markSignedIn(account);
-    this.persistInBackground();
-    this.notify();
+    this.changeInBackground((state) => markSignedIn(state, account.uid));
+    this.tellIfChanged();
     return { uid: account.uid, email: account.email };
   }
 
-  private async signInDurably(account: Account): Promise<AuthUser> {
-    const before = this.state.signedIn;
-    this.markSignedIn(account);
-    try {
-      await this.persist();
-    } catch (error) {
-      this.state.signedIn = before;
-      throw error;
-    }
-    this.notify();
+  private async signInDurably(uid: string, prepare: Mutation): Promise<AuthUser> {
+    await this.change((state) => {
+      prepare(state);
+      markSignedIn(state, uid);
+    });
+    const account = this.requireAccount(uid);
     return { uid: account.uid, email: account.email };
-  }
-
-  private markSignedIn(account: Account): void {
-    this.state.signedIn = account.uid;
-    delete account.awaitingFirstSignIn;
-    delete this.state.wrongTries[account.email];
   }
 
   private requireAccount(uid: string): Account {
@@ -386,25 +457,56 @@ export class LocalAuth implements AuthService {
   }
 
   private async countWrongTry(address: string): Promise<void> {
-    const count = (this.state.wrongTries[address]?.count ?? 0) + 1;
-    const over = count - FREE_WRONG_TRIES;
-    const wait = over < 0 ? 0 : Math.min(FIRST_WAIT_MS * 2 ** over, LONGEST_WAIT_MS);
-    this.state.wrongTries[address] = { count, waitUntil: Date.now() + wait };
-    await this.persist().catch(() => undefined);
+    const now = Date.now();
+    await this.change((state) => {
+      const count = (state.wrongTries[address]?.count ?? 0) + 1;
+      const over = count - FREE_WRONG_TRIES;
+      const wait = over < 0 ? 0 : Math.min(FIRST_WAIT_MS * 2 ** over, LONGEST_WAIT_MS);
+      state.wrongTries[address] = { count, waitUntil: now + wait };
+    }).catch(() => undefined);
   }
 
-  private persist(): Promise<void> {
-    return this.save(this.state);
+  /**
+   * Applies the change at once, then stores it applied to the state as stored; resolves once
+   * stored, and then tells the listeners when who is signed in changed. A change the storage
+   * refuses is taken back and the failure passed on.
+   */
+  private change(mutate: Mutation): Promise<void> {
+    mutate(this.state);
+    this.pending.push(mutate);
+    const settle = (stored: AuthState | null) => {
+      this.pending = this.pending.filter((item) => item !== mutate);
+      if (stored !== null) this.stored = stored;
+      this.state = this.replayed();
+      this.tellIfChanged();
+    };
+    return this.save((storedNow) => {
+      const next = cloneState(storedNow ?? this.stored);
+      mutate(next);
+      return next;
+    }).then(settle, (error: unknown) => {
+      settle(null);
+      throw error;
+    });
   }
 
-  private persistInBackground(): void {
-    this.persist().catch((error: unknown) => {
+  private changeInBackground(mutate: Mutation): void {
+    this.change(mutate).catch((error: unknown) => {
       console.warn('The local backend could not store its state', error);
     });
   }
 
-  private notify(): void {
+  private replayed(): AuthState {
+    const state = cloneState(this.stored);
+    for (const mutate of this.pending) mutate(state);
+    return state;
+  }
+
+  private tellIfChanged(): void {
+    if (!this.loaded) return;
     const user = this.currentUser();
+    if ((user?.uid ?? null) === this.told) return;
+    this.told = user?.uid ?? null;
     for (const listener of [...this.listeners]) listener(user);
   }
 }

@@ -1,4 +1,13 @@
-import { auth, doc, fileStore, getDoc, setDoc, updateDoc, writeBatch } from '@/platform/backend';
+import {
+  arrayUnion,
+  auth,
+  doc,
+  fileStore,
+  getDoc,
+  setDoc,
+  updateDoc,
+  writeBatch,
+} from '@/platform/backend';
 import type { FreshBackend, KeyValueStore } from '@/platform/backend/testing';
 import { installFreshLocalBackend, memoryKeyValueStore } from '@/platform/backend/testing';
 import { pngBlob } from '@/test/images';
@@ -293,5 +302,150 @@ describe('a load held back until it is needed', () => {
     await backend.documents.get(doc('globals/flags'));
     expect(seed).toHaveBeenCalledTimes(1);
     expect(backend.documents.read('globals/flags')).toEqual({ downtime: false });
+  });
+});
+
+describe("a member's data never reads back as a stored tag after a reload", () => {
+  test.each<{ title: string; written: (selfieRef: string) => Record<string, unknown> }>([
+    { title: "another member's file", written: (selfieRef) => ({ __file: selfieRef }) },
+    { title: 'a time', written: () => ({ __timestamp: [1, 0] }) },
+    { title: 'an escaped record', written: () => ({ __record: [['a', 1]] }) },
+    {
+      title: 'a tag inside a list and a record',
+      written: (selfieRef) => ({ list: [{ __file: selfieRef }], nested: { __timestamp: [2, 0] } }),
+    },
+  ])('$title', async ({ written }) => {
+    store.failing = false;
+    const selfie = await local.storeFile('verification/bob/selfie', pngBlob('secret'));
+    const selfieRef = selfie.slice(selfie.indexOf('#') + 1);
+    await updateDoc(doc('users/ann'), { forged: written(selfieRef), top: written(selfieRef) });
+    await local.settle();
+
+    installFreshLocalBackend({ store, withStandIns: false });
+    const reloaded = (await getDoc(doc('users/ann'))).data();
+    expect(reloaded).toMatchObject({ forged: written(selfieRef), top: written(selfieRef) });
+    expect(JSON.stringify(reloaded)).not.toContain('data:');
+  });
+});
+
+test('a store that fails its first reads is read again, and nothing stored is written over', async () => {
+  store.failing = false;
+  await local.settle();
+  const stored = store.snapshot();
+  const inner = memoryKeyValueStore(stored);
+  let failures = 2;
+  const flaky: KeyValueStore = {
+    entries: async (prefix) => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new Error('UnknownError: the database is busy');
+      }
+      return inner.entries(prefix);
+    },
+    write: (changes) => inner.write(changes),
+  };
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const seed = jest.fn();
+  const reloaded = installFreshLocalBackend({ store: flaky, withStandIns: false, seed });
+  const answers: (string | null)[] = [];
+  auth.onAuthStateChanged((user) => answers.push(user?.uid ?? null));
+
+  await expect(getDoc(doc('users/ann'))).resolves.toMatchObject({ exists: true });
+  await reloaded.settle();
+  expect(answers).toEqual([null, 'ann']);
+  expect(seed).not.toHaveBeenCalled();
+  expect(inner.snapshot()).toEqual(stored);
+  expect(warn).toHaveBeenCalledWith(
+    'The local backend could not read its stored state; it tries again',
+    expect.any(Error),
+  );
+  warn.mockRestore();
+});
+
+describe('two tabs on one store lose nothing of each other', () => {
+  function twoTabs() {
+    const shared = memoryKeyValueStore();
+    const open = (tabStore: KeyValueStore) =>
+      new LocalBackend({ store: tabStore, withAccessRules: false });
+    return { shared, first: open(shared), second: open(shared.anotherHolder()) };
+  }
+  const likes = (backend: LocalBackend) => backend.documents.read('chats/c1/messages/m1')?.likes;
+  const settled = async (...backends: LocalBackend[]) => {
+    for (let round = 0; round < 3; round += 1) {
+      for (const backend of backends) {
+        await backend.flushed();
+        await backend.documents.settled();
+      }
+    }
+  };
+
+  test.each([
+    { title: 'in turns', together: false },
+    { title: 'at once', together: true },
+  ])('likes of one message written $title', async ({ together }) => {
+    const { shared, first, second } = twoTabs();
+    const message = doc('chats/c1/messages/m1');
+    await first.documents.set(message, { message: 'Hi', likes: [] });
+    await settled(first, second);
+    const likeIn = (backend: LocalBackend, uid: string) =>
+      backend.documents.update(message, { likes: arrayUnion(uid) });
+    if (together) {
+      await Promise.all([likeIn(first, 'ann'), likeIn(second, 'bob')]);
+    } else {
+      await likeIn(first, 'ann');
+      await settled(first, second);
+      await likeIn(second, 'bob');
+    }
+    await settled(first, second);
+
+    const stored = JSON.parse(
+      shared.snapshot()['qm-local-backend:doc:chats/c1/messages/m1'] ?? '{}',
+    );
+    expect([...stored.likes].sort()).toEqual(['ann', 'bob']);
+    expect([...(likes(first) as string[])].sort()).toEqual(['ann', 'bob']);
+    expect([...(likes(second) as string[])].sort()).toEqual(['ann', 'bob']);
+  });
+
+  test("an account registered in one tab outlives the other tab's sign-in", async () => {
+    const { first, second } = twoTabs();
+    await first.ready;
+    await second.ready;
+    second.auth.createAccount('bob@example.com', 'pw-bob', 'bob');
+    const signingIn = first.auth.createAccount('ann@example.com', 'pw-ann', 'ann');
+    await Promise.all([
+      first.auth.signInWithEmailAndPassword(signingIn.email, 'pw-ann'),
+      second.auth.signInWithEmailAndPassword('bob@example.com', 'pw-bob'),
+    ]);
+    await settled(first, second);
+
+    for (const backend of [first, second]) {
+      expect(backend.auth.findAccount('ann@example.com')?.uid).toBe('ann');
+      expect(backend.auth.findAccount('bob@example.com')?.uid).toBe('bob');
+    }
+    // One browser has one session: both tabs show the sign-in that was stored last.
+    expect(first.auth.currentUser()?.uid).toBe(second.auth.currentUser()?.uid);
+  });
+
+  test('mails sent from both tabs at once are all kept', async () => {
+    const { shared, first, second } = twoTabs();
+    await settled(first, second);
+    first.outbox.send({ to: 'ann@example.com', subject: 'Code', text: '1' });
+    second.outbox.send({ to: 'bob@example.com', subject: 'Code', text: '2' });
+    await settled(first, second);
+    const stored = JSON.parse(shared.snapshot()['qm-local-backend:outbox'] ?? '[]') as {
+      to: string;
+    }[];
+    expect(stored.map((mail) => mail.to).sort()).toEqual(['ann@example.com', 'bob@example.com']);
+    for (const backend of [first, second]) expect(backend.outbox.all()).toHaveLength(2);
+  });
+
+  test("a tab's listener follows the other tab's writes", async () => {
+    const { first, second } = twoTabs();
+    const seen: unknown[] = [];
+    second.documents.onDocument(doc('users/ann'), (snapshot) => seen.push(snapshot.data()?.bio));
+    await settled(first, second);
+    await first.documents.set(doc('users/ann'), { bio: 'from the first tab' });
+    await settled(first, second);
+    expect(seen).toEqual([undefined, 'from the first tab']);
   });
 });

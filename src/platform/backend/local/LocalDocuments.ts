@@ -1,5 +1,5 @@
 import type { DocumentOperation } from '../accessRules';
-import { allowsDocument, hasListRule, permissionDenied } from '../accessRules';
+import { allowsDocument, allowsList, permissionDenied } from '../accessRules';
 import { BackendError } from '../errors';
 import type {
   CollectionRef,
@@ -8,6 +8,7 @@ import type {
   Query,
   QueryDocumentSnapshot,
   QuerySnapshot,
+  WhereConstraint,
 } from '../references';
 import { doc } from '../references';
 import type { DocumentStore, SetOptions, Unsubscribe, WriteBatch, WriteData } from '../types';
@@ -15,7 +16,7 @@ import type { Faults } from './faults';
 import { randomToken } from './secrets';
 import { runQuery } from './queryEngine';
 import type { StoredRecord } from './values';
-import { applySet, applyUpdate, cloneRecord, toJsonText } from './values';
+import { applySet, applyUpdate, cloneRecord, toJsonText, valuesEqual } from './values';
 
 type Write =
   | { kind: 'set'; ref: DocumentRef<object>; data: WriteData; merge: boolean }
@@ -28,9 +29,18 @@ interface Listener {
   stopped: boolean;
 }
 
+export type StoredDocument = { path: string; record: StoredRecord | null };
+
 export interface DocumentPersistence {
-  /** Stores the documents together (null removes one); fails when the storage refuses. */
-  saveDocuments(records: { path: string; record: StoredRecord | null }[]): Promise<void>;
+  /**
+   * Stores the documents together (null removes one); fails when the storage refuses. Where
+   * others share the storage, `rebase` computes the same writes again on the documents as
+   * stored, so that nothing another holder wrote meanwhile is lost; the answer is what was stored.
+   */
+  saveDocuments(
+    records: StoredDocument[],
+    rebase: (stored: (path: string) => StoredRecord | undefined) => StoredDocument[],
+  ): Promise<StoredDocument[]>;
 }
 
 /** Told of every committed document write, as the hosted backend's write triggers are. */
@@ -56,6 +66,46 @@ function snapshotOf<T extends object>(
   };
 }
 
+type Staged = Map<string, { ref: DocumentRef<object>; record: StoredRecord | undefined }>;
+
+/** Computes the documents the writes leave, in order, from the documents `read` answers. */
+function stageWrites(
+  writes: readonly Write[],
+  read: (path: string) => StoredRecord | undefined,
+): Staged {
+  const staged: Staged = new Map();
+  const current = (ref: DocumentRef<object>) =>
+    staged.has(ref.path) ? staged.get(ref.path)?.record : read(ref.path);
+  for (const write of writes) {
+    const existing = current(write.ref);
+    switch (write.kind) {
+      case 'set':
+        staged.set(write.ref.path, {
+          ref: write.ref,
+          record: applySet(existing, write.data, write.merge),
+        });
+        break;
+      case 'update':
+        if (existing === undefined) {
+          throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
+        }
+        staged.set(write.ref.path, { ref: write.ref, record: applyUpdate(existing, write.fields) });
+        break;
+      case 'delete':
+        staged.set(write.ref.path, { ref: write.ref, record: undefined });
+        break;
+    }
+  }
+  return staged;
+}
+
+function storedDocuments(staged: Staged): StoredDocument[] {
+  return [...staged.values()].map(({ ref, record }) => ({
+    path: ref.path,
+    record: record ?? null,
+  }));
+}
+
 /**
  * The document database of the local backend: collections of records in memory, written through
  * to a key-value store, with listeners indexed by the document or collection they watch so that a
@@ -66,6 +116,8 @@ export class LocalDocuments implements DocumentStore {
   private readonly documentListeners = new Map<string, Set<Listener>>();
   private readonly queryListeners = new Map<string, Set<Listener>>();
   private readonly due = new Set<Listener>();
+  /** Counts this client's own writes by document, to tell them from writes other tabs stored. */
+  private readonly ownWrites = new Map<string, number>();
   private flushScheduled = false;
 
   constructor(
@@ -292,19 +344,22 @@ export class LocalDocuments implements DocumentStore {
     });
   }
 
-  /** A client's query: refused whole when the rules do not let the caller list every result. */
+  /**
+   * A client's query, judged by its filters before it runs, whatever it would return: an answer
+   * that could hold a document the caller may not read is refused whole.
+   */
   private runClientQuery<T extends object>(source: Query<T> | CollectionRef<T>): QuerySnapshot<T> {
-    const snapshot = this.runQuery(source);
-    if (this.callerUid === null) return snapshot;
-    const path = source.kind === 'collection' ? source.path : source.collectionPath;
-    // An empty answer still needs a signed-in caller and a rule that lists the collection.
-    if (snapshot.empty && (this.callerUid() === null || !hasListRule(path))) {
-      throw permissionDenied();
+    if (this.callerUid !== null) {
+      const path = source.kind === 'collection' ? source.path : source.collectionPath;
+      const constraints = source.kind === 'collection' ? [] : source.constraints;
+      const request = {
+        uid: this.callerUid(),
+        filters: constraints.filter((item): item is WhereConstraint => item.type === 'where'),
+        read: (other: string) => this.read(other),
+      };
+      if (!allowsList(path, request)) throw permissionDenied();
     }
-    for (const item of snapshot.docs) {
-      this.requireAllowed('list', item.ref.path, this.read(item.ref.path), undefined);
-    }
-    return snapshot;
+    return this.runQuery(source);
   }
 
   private requireAllowed(
@@ -348,35 +403,7 @@ export class LocalDocuments implements DocumentStore {
    * committed them all; when it refuses, the writes are taken back and the answer fails.
    */
   private commitWrites(writes: readonly Write[], fromClient = false): Promise<void> {
-    const staged = new Map<
-      string,
-      { ref: DocumentRef<object>; record: StoredRecord | undefined }
-    >();
-    const current = (ref: DocumentRef<object>) =>
-      staged.has(ref.path) ? staged.get(ref.path)?.record : this.read(ref.path);
-    for (const write of writes) {
-      const existing = current(write.ref);
-      switch (write.kind) {
-        case 'set':
-          staged.set(write.ref.path, {
-            ref: write.ref,
-            record: applySet(existing, write.data, write.merge),
-          });
-          break;
-        case 'update':
-          if (existing === undefined) {
-            throw new BackendError('not-found', `No document to update: ${write.ref.path}`);
-          }
-          staged.set(write.ref.path, {
-            ref: write.ref,
-            record: applyUpdate(existing, write.fields),
-          });
-          break;
-        case 'delete':
-          staged.set(write.ref.path, { ref: write.ref, record: undefined });
-          break;
-      }
-    }
+    const staged = stageWrites(writes, (path) => this.read(path));
     if (fromClient) {
       for (const { ref, record } of staged.values()) {
         const before = this.read(ref.path);
@@ -386,21 +413,41 @@ export class LocalDocuments implements DocumentStore {
       }
     }
     const previous = [...staged.values()].map(({ ref }) => ({ ref, record: this.read(ref.path) }));
+    for (const path of staged.keys()) this.ownWrites.set(path, (this.ownWrites.get(path) ?? 0) + 1);
+    const written = new Map([...staged.keys()].map((path) => [path, this.ownWrites.get(path)]));
     this.apply(staged.values());
-    const saved = this.persistence.saveDocuments(
-      [...staged.values()].map(({ ref, record }) => ({ path: ref.path, record: record ?? null })),
+    const saved = this.persistence.saveDocuments(storedDocuments(staged), (stored) =>
+      storedDocuments(stageWrites(writes, stored)),
     );
     // Triggers run once the whole write is in place; what they write commits on its own.
     for (const [index, { ref, record }] of [...staged.values()].entries()) {
       this.onWritten?.(ref.path, previous[index]?.record, record);
     }
-    return saved.catch((error: unknown) => {
-      // Take back only what no later write has replaced since.
-      this.apply(
-        previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
-      );
-      throw error instanceof Error ? error : new Error(String(error));
-    });
+    return saved.then(
+      (stored) => {
+        // Where another holder of the storage wrote meanwhile, what was stored holds both writes;
+        // it replaces what this client shows unless a later write of its own replaced that since.
+        this.apply(
+          stored
+            .filter(({ path }) => this.ownWrites.get(path) === written.get(path))
+            .filter(({ path, record }) => !valuesEqual(this.read(path), record ?? undefined))
+            .map(({ path, record }) => ({ ref: doc(path), record: record ?? undefined })),
+        );
+      },
+      (error: unknown) => {
+        // Take back only what no later write has replaced since.
+        this.apply(
+          previous.filter(({ ref }) => this.read(ref.path) === staged.get(ref.path)?.record),
+        );
+        throw error instanceof Error ? error : new Error(String(error));
+      },
+    );
+  }
+
+  /** Puts in place a document another holder of the storage wrote (undefined: removed). */
+  applyStored(path: string, record: StoredRecord | undefined): void {
+    if (valuesEqual(this.read(path), record)) return;
+    this.apply([{ ref: doc(path), record }]);
   }
 
   private apply(

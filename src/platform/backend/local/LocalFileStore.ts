@@ -48,6 +48,11 @@ export class LocalFileStore implements FileStore {
     this.files.set(path, url);
   }
 
+  /** Forgets a file another tab removed. */
+  unload(path: string): void {
+    this.files.delete(path);
+  }
+
   /** Puts a file in place at once and keeps it, as the demo data does. */
   seed(path: string, url: string): void {
     const key = normalPath(path);

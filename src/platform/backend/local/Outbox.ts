@@ -17,6 +17,15 @@ export class Outbox {
     this.mails.push(...mails);
   }
 
+  /** Adds the mails another tab stored that this one does not hold yet, in the order sent. */
+  adopt(mails: readonly OutboxMail[]): void {
+    const held = new Set(this.mails.map((mail) => JSON.stringify(mail)));
+    const added = mails.filter((mail) => !held.has(JSON.stringify(mail)));
+    if (added.length === 0) return;
+    this.mails.push(...added);
+    this.mails.sort((a, b) => a.sentAt - b.sentAt);
+  }
+
   send(mail: Omit<OutboxMail, 'sentAt'>): OutboxMail {
     const sent = { ...mail, sentAt: Date.now() };
     this.mails.push(sent);

@@ -1,4 +1,5 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyChange, KeyValueStore } from './keyValueStore';
+import { serialQueue } from './keyValueStore';
 
 // The browser's localStorage holds only a few megabytes, too little for uploaded photos, so the
 // local backend keeps its state in IndexedDB.
@@ -57,7 +58,28 @@ async function commit(changes: Parameters<KeyValueStore['write']>[0]): Promise<v
   });
 }
 
+/** The values of exactly these keys, read in one transaction. */
+async function getKeys(keys: readonly string[]): Promise<Map<string, string>> {
+  const found = new Map<string, string>();
+  if (keys.length === 0) return found;
+  const db = await open();
+  const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+  const values = await Promise.all(keys.map((key) => request<unknown>(store.get(key))));
+  keys.forEach((key, index) => {
+    const value = values[index];
+    if (value !== undefined) found.set(key, String(value));
+  });
+  return found;
+}
+
+// The tabs of the site share the database: one writes at a time (a Web Lock), and each tells the
+// others what it wrote (a broadcast), so that none works on an old copy or writes over another's.
+const LOCK = 'quillmere-local-backend-writer';
+const CHANNEL = 'quillmere-local-backend';
+
 export function deviceKeyValueStore(): KeyValueStore {
+  const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+  const inThisTab = serialQueue();
   return {
     async entries(prefix) {
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
@@ -67,6 +89,26 @@ export function deviceKeyValueStore(): KeyValueStore {
       ]);
       return keys.map((key, index) => [String(key), String(values[index])]);
     },
-    write: commit,
+    async write(changes) {
+      await commit(changes);
+      // Told only once committed: the other tabs never follow a write that did not happen.
+      channel?.postMessage([...changes]);
+    },
+    shared: {
+      get: getKeys,
+      exclusive: <T>(work: () => Promise<T>) => {
+        const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+        if (locks === undefined) return inThisTab(work);
+        return inThisTab(() => locks.request(LOCK, work) as Promise<T>);
+      },
+      watch: (listener) => {
+        if (channel === null) return () => undefined;
+        const heard = (event: MessageEvent<unknown>) => {
+          if (Array.isArray(event.data)) listener(event.data as KeyChange[]);
+        };
+        channel.addEventListener('message', heard);
+        return () => channel.removeEventListener('message', heard);
+      },
+    },
   };
 }

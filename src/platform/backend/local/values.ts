@@ -266,7 +266,28 @@ export function comparable(a: StoredValue, b: StoredValue): boolean {
 
 // Persistence keeps timestamps as tagged records, since JSON has no date type. A text that
 // `fileRef` names as a stored file's address is kept as a tagged reference to that file, so a
-// document holds a file's data at most by name.
+// document holds a file's data at most by name. A written record that has the shape of a tag is
+// kept as its list of entries under a tag of its own, so that a member's data never reads back as
+// a time or as the address of a file that is not theirs.
+const TAG_KEYS = new Set(['__timestamp', '__file', '__record']);
+
+function hasTagShape(value: Record<string, unknown>): boolean {
+  const keys = Object.keys(value);
+  return keys.length === 1 && TAG_KEYS.has(keys[0] as string);
+}
+
+function untagRecord(entries: unknown[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || entry.length !== 2 || typeof entry[0] !== 'string') {
+      throw new BackendError('invalid-argument', 'A stored record entry is damaged');
+    }
+    checkFieldName(entry[0], entry[0]);
+    out[entry[0]] = entry[1] as unknown;
+  }
+  return out;
+}
+
 export function toJsonText(
   record: StoredRecord,
   fileRef?: (text: string) => string | undefined,
@@ -274,6 +295,7 @@ export function toJsonText(
   return JSON.stringify(record, function replacer(this: Record<string, unknown>, key: string) {
     const raw = this[key];
     if (raw instanceof Timestamp) return { __timestamp: [raw.seconds, raw.nanoseconds] };
+    if (isPlainRecord(raw) && hasTagShape(raw)) return { __record: Object.entries(raw) };
     if (fileRef !== undefined && typeof raw === 'string') {
       const ref = fileRef(raw);
       if (ref !== undefined) return { __file: ref };
@@ -285,19 +307,12 @@ export function toJsonText(
 export function fromJsonText(text: string, resolveFile?: (ref: string) => string): StoredRecord {
   const parsed: unknown = JSON.parse(text, (key, value: unknown) => {
     checkFieldName(key, key);
-    if (
-      resolveFile !== undefined &&
-      isPlainRecord(value) &&
-      typeof value.__file === 'string' &&
-      Object.keys(value).length === 1
-    ) {
+    if (!isPlainRecord(value) || Object.keys(value).length !== 1) return value;
+    if (Array.isArray(value.__record)) return untagRecord(value.__record);
+    if (resolveFile !== undefined && typeof value.__file === 'string') {
       return resolveFile(value.__file);
     }
-    if (
-      isPlainRecord(value) &&
-      Array.isArray(value.__timestamp) &&
-      Object.keys(value).length === 1
-    ) {
+    if (Array.isArray(value.__timestamp)) {
       const [seconds, nanoseconds] = value.__timestamp as [number, number];
       return new Timestamp(seconds, nanoseconds);
     }

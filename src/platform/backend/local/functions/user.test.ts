@@ -328,6 +328,33 @@ describe('profiles by uid and by link', () => {
     ).resolves.toMatchObject({ uid: 'demo-kwame' });
   });
 
+  // Seeded past the rules, as data from before they held: a link id must never be read as another.
+  test.each<{ title: string; arrange: () => void; id: string; found: string | null }>([
+    {
+      title: "a share at a member's uid still names that member",
+      arrange: () => local.seed('shares/demo-kwame', { uid: 'neo', type: 'userProfile' }),
+      id: 'demo-kwame',
+      found: 'demo-kwame',
+    },
+    {
+      title: 'an id both a share and an endorsement link names nobody',
+      arrange: () => {
+        local.seed('endorsement_links/link1', { uid: 'demo-kwame', firstName: 'Kwame' });
+        local.seed('shares/link1', { uid: 'demo-amara', type: 'userProfile' });
+      },
+      id: 'link1',
+      found: null,
+    },
+  ])('user-getRecommendation: $title', async ({ arrange, id, found }) => {
+    newcomer('neo', 'woman', ['man']);
+    arrange();
+    const looked = await local.callAs<Answer>('neo', 'user-getRecommendation', { uid: id }).then(
+      (answer) => answer.uid,
+      () => null,
+    );
+    expect(looked).toBe(found);
+  });
+
   test('user-getRecommendation of nobody fails with not-found', async () => {
     newcomer('neo', 'woman', ['man']);
     await expect(

@@ -323,13 +323,18 @@ const getRecommendations: StandInFunction = (data, context) => {
   });
 };
 
-/** The member a link names (a profile share, an endorsement link, or a uid itself), and
- * whether the member handed the link out themselves. */
+/**
+ * The member an id names: a uid names its member; otherwise the id is a profile share's or an
+ * endorsement link's, told apart by the collection that holds it (an id held by both names
+ * nobody). `own` says whether the member handed the link out themselves.
+ */
 function linkedMember(documents: LocalDocuments, id: string): { target: string; own: boolean } {
-  for (const collection of ['shares', 'endorsement_links']) {
-    const target = documents.read(`${collection}/${id}`)?.uid;
-    if (isId(target)) return { target, own: collection === 'endorsement_links' };
-  }
+  if (documents.read(`users/${id}`) !== undefined) return { target: id, own: false };
+  const shared = documents.read(`shares/${id}`)?.uid;
+  const endorsing = documents.read(`endorsement_links/${id}`)?.uid;
+  if (isId(shared) && isId(endorsing)) throw new FunctionError('not-found', 'No such user');
+  if (isId(shared)) return { target: shared, own: false };
+  if (isId(endorsing)) return { target: endorsing, own: true };
   return { target: id, own: false };
 }
 
