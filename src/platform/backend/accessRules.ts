@@ -450,7 +450,7 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
   {
     path: 'trusted_friends/{id}',
     get: storedBy('uid'),
-    list: storedBy('uid'),
+    list: filteredOnCaller('uid', '=='),
     create: both(writtenBy('uid'), holdsOnly('friendName', 'emailAddress', 'uid', 'timestamp')),
     delete: storedBy('uid'),
   },
