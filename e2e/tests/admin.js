@@ -45,7 +45,15 @@ const tests = [
     run: async ({ page, artifacts }) => {
       await page.goto('/');
       await backendReady(page);
-      await page.evaluate((id) => window.__quillmereBackend.signInAs(id), ADMIN_UID);
+      await page.evaluate((id) => {
+        const hooks = window.__quillmereBackend;
+        // The seeded admin's account is old enough for the campaigns and the rating question;
+        // they were answered before.
+        hooks.seed(`campaigns_users/${id}`, { InviteCodes: new Date(), AudioPrompts: new Date() });
+        localStorage.setItem('appRating', 'rated');
+        localStorage.setItem('appRatingDate', new Date().toDateString());
+        hooks.signInAs(id);
+      }, ADMIN_UID);
       await openProfileTab(page);
       await expectVisible(page.getByText('Admin tools', { exact: true }));
       await expectVisible(page.getByText('Pending verification (4)', { exact: true }));

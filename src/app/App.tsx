@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarProvider } from '@/components/SnackbarProvider';
-import { CampaignsProvider } from '@/features/engagement';
+import { CampaignsProvider } from '@/features/engagement/CampaignsProvider';
 import { OnboardingProvider } from '@/features/onboarding/OnboardingProvider';
 import { VerificationPromptProvider } from '@/features/verification/VerificationPromptProvider';
 import { Navigation } from '@/navigation/Navigation';

@@ -14,6 +14,7 @@ type SettingsExtra = Partial<{
   crashReporterEndpoint: string;
   inHouseEmailDomain: string;
   testAccountEmailAddress: string;
+  testAccountEmailMarker: string;
   iosAppStoreId: string;
   supportEmailAddress: string;
   webSearchHost: string;
@@ -93,6 +94,9 @@ export const TEST_ACCOUNT_EMAIL_ADDRESS = setting(
   extra.testAccountEmailAddress,
   'review.test@quillmere.app',
 );
+
+/** A text in the addresses of the makers' own test accounts, which are never asked for a rating. */
+export const TEST_ACCOUNT_EMAIL_MARKER = setting(extra.testAccountEmailMarker, '+quillmere-test');
 
 /** The support mailbox, where members' mails and the feedback screen's fallback go. */
 export const SUPPORT_EMAIL_ADDRESS = setting(extra.supportEmailAddress, 'support@quillmere.app');

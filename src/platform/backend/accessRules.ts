@@ -432,6 +432,12 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
         [null, 'problem', 'improvement', 'like'].includes(after.type as string | null),
     ),
   },
+  // When the member acknowledged each campaign; only the backend reads it, to leave them out.
+  {
+    path: 'campaigns_users/{uid}',
+    create: both(ownerOf('uid'), holdsOnly('InviteCodes', 'AudioPrompts')),
+    update: both(ownerOf('uid'), holdsOnly('InviteCodes', 'AudioPrompts')),
+  },
   // A verified member proposes a group, pending review; members then only join and leave it.
   // The backend lists groups, so no client reads them.
   {

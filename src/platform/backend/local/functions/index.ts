@@ -1,6 +1,7 @@
 import type { StandInFunction } from '../LocalFunctions';
 import { adminFunctions } from './admin';
 import { authFunctions } from './auth';
+import { campaignsFunctions } from './campaigns';
 import { endorsementsFunctions } from './endorsements';
 import { groupsFunctions } from './groups';
 import { insightsFunctions } from './insights';
@@ -22,4 +23,5 @@ export const standInFunctions: Record<string, StandInFunction> = {
   ...adminFunctions,
   ...groupsFunctions,
   ...linkedInFunctions,
+  ...campaignsFunctions,
 };
