@@ -24,7 +24,7 @@ export interface AudioPromptsModalProps extends PromptStart {
   /** Told true after a save; nothing when the member leaves without saving. */
   onClose: (saved?: boolean) => void;
   /** The saved recording's samples. */
-  initialWaveform?: number[];
+  initialWaveform?: number[] | undefined;
 }
 
 /** The audio-prompt editor: the question list and the recording page. */

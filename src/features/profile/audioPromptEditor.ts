@@ -21,11 +21,11 @@ export interface HeldPrompt {
 
 /** What the host gives the editor: the saved prompt, or nothing for a first one. */
 export interface PromptStart {
-  initialQuestion?: string;
-  initialAnswer?: string;
-  initialAudioUri?: string;
+  initialQuestion?: string | undefined;
+  initialAnswer?: string | undefined;
+  initialAudioUri?: string | undefined;
   /** The saved recording's length in milliseconds. */
-  initialDuration?: number;
+  initialDuration?: number | undefined;
 }
 
 /** The held state at an opening: the saved question and recording; the answer waits for a pick. */
