@@ -31,12 +31,10 @@ const acknowledgements = (page, uid) =>
 const tests = [
   {
     name: 'a verified member shares the invite code and the screen does not come back',
-    run: async ({ page, artifacts }) => {
-      const dialogs = [];
-      // The browser has no share sheet here, so the share's failure is an alert to accept.
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
+    run: async ({ page, baseUrl, artifacts }) => {
+      // The browser has no share sheet here, so the share copies the invitation instead.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
+        origin: new URL(baseUrl).origin,
       });
       await page.goto('/');
       const uid = await signInMemberAged(page, 10, { audioPrompts: [] });
@@ -46,7 +44,11 @@ const tests = [
       await artifacts.screenshot('invite-codes');
       await button(page, 'Share invite code').click();
       await expectHidden(title);
-      await waitFor(async () => dialogs.length > 0, { description: 'the share alert' });
+      await expectVisible(page.getByText('Copied!'));
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (!copied.includes(uid.slice(0, 6).toUpperCase())) {
+        throw new Error(`The copied invitation lacks the code: ${JSON.stringify(copied)}`);
+      }
       await waitFor(async () => (await acknowledgements(page, uid))?.InviteCodes !== undefined, {
         description: 'the stored acknowledgement',
       });

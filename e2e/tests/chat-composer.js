@@ -18,9 +18,7 @@ const tests = [
       }
       await input.fill('   ');
       await expectVisible(composer.getByRole('button', { name: 'Record a voice note' }));
-      await input.fill('Hello Sam');
-      await composer.getByRole('button', { name: 'Send', exact: true }).click();
-      await expectVisible(composer.getByRole('button', { name: 'Record a voice note' }));
+      await input.fill('');
 
       await composer.getByRole('button', { name: 'Record a voice note' }).click();
       await expectText(composer, /0:0\d \/ 0:45/);
@@ -53,6 +51,10 @@ const tests = [
         page.getByTestId('gallery-composer-handed-over'),
         /Voice note handed over: 0:0[2-9], \d+ samples, with sound/,
       );
+      // A send clears the text, which brings the microphone back.
+      await input.fill('Hello Sam');
+      await composer.getByRole('button', { name: 'Send', exact: true }).click();
+      await expectVisible(composer.getByRole('button', { name: 'Record a voice note' }));
     },
   },
   {

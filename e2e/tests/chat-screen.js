@@ -43,6 +43,31 @@ function readMessages(page) {
 
 const tests = [
   {
+    name: 'a double tap on Send sends the text once and records no voice note',
+    run: async ({ page, artifacts }) => {
+      await page.context().grantPermissions(['microphone']);
+      await page.goto('/');
+      const uid = await signInOnboardedMember(page, { gender: 'man', orientation: ['woman'] });
+      await seedChat(page, uid);
+      await page.getByTestId('tab-matches').click();
+      await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
+      const composer = page.getByPlaceholder('Type a message ...');
+      await expectVisible(composer);
+
+      await composer.fill('Just the once');
+      await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
+      await expectVisible(page.getByText('Just the once').last());
+      // The text bar stays: the second tap landed on the microphone and did nothing.
+      await expectVisible(page.getByRole('button', { name: 'Record a voice note' }));
+      await expectHidden(page.getByRole('button', { name: 'Send voice note' }));
+      await artifacts.screenshot('after-double-tap');
+      const mine = (await readMessages(page)).filter((message) => message.uid === uid);
+      if (mine.length !== 1 || mine[0].type !== 'text') {
+        throw new Error(`Unexpected messages sent: ${JSON.stringify(mine)}`);
+      }
+    },
+  },
+  {
     name: 'a member chats with a demo partner, ends the chat and re-opens it',
     run: async ({ page, artifacts }) => {
       await page.context().grantPermissions(['microphone']);

@@ -16,6 +16,26 @@ async function tap(page, x, y) {
   await cdp.detach();
 }
 
+/** Whether a press at the middle of the element reaches it, not something drawn over it. */
+async function isTopmost(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** Opens the app signed in as Robin, a man who dates women; answers the uid. */
+async function openAsRobin(page, fields = {}) {
+  await page.goto('/');
+  return signInOnboardedMember(page, {
+    firstName: 'Robin',
+    gender: 'man',
+    orientation: ['woman'],
+    ...fields,
+  });
+}
+
 async function currentBarLeft(page) {
   const box = await page.getByTestId('photo-index-bar-current').last().boundingBox();
   return box?.x ?? -1;
@@ -76,6 +96,16 @@ const tests = [
         description: 'the card to show its second photo',
       });
       await artifacts.screenshot('second-photo');
+      // A mouse steps them too: a click on the right edge, then one on the left edge.
+      const secondLeft = await currentBarLeft(page);
+      await page.mouse.click(340, 300);
+      await waitFor(async () => (await currentBarLeft(page)) > secondLeft, {
+        description: 'a mouse click to show the third photo',
+      });
+      await page.mouse.click(40, 300);
+      await waitFor(async () => (await currentBarLeft(page)) === secondLeft, {
+        description: 'a mouse click to go back to the second photo',
+      });
 
       await button(page, 'Pass').click();
       await expectVisible(cardName(page, 'Naledi'));
@@ -159,6 +189,106 @@ const tests = [
       }
     },
   },
+  {
+    name: 'the safety sheet opens over the match screen at once, at every match',
+    run: async ({ page, artifacts }) => {
+      const uid = await openAsRobin(page);
+      // The first two cards have liked the member, so each like makes a match.
+      await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        hooks.seed(`swipes/${id}`, { admirers: ['demo-amara', 'demo-naledi'] }, { merge: true });
+        await hooks.settle();
+      }, uid);
+
+      for (const name of ['Amara', 'Naledi']) {
+        await expectVisible(cardName(page, name));
+        await like(page, `Hello ${name}`);
+        const sentence = page.getByText(
+          `You and ${name} both have 24 hours to make the first move.`,
+        );
+        await expectVisible(sentence);
+        await button(page, 'Options').click();
+        await waitFor(
+          async () =>
+            (await isTopmost(button(page, `Unmatch ${name}`))) && (await sentence.isVisible()),
+          { description: `the safety sheet over the match with ${name}` },
+        );
+        await waitFor(
+          async () => {
+            const box = await page.getByText('Safety controls').boundingBox();
+            return box !== null && box.y < 844 * 0.45;
+          },
+          { description: 'the safety sheet to rise' },
+        );
+        await artifacts.screenshot(`sheet-over-match-${name}`);
+        // Dismissed, the sheet leaves the match screen up until the member closes it.
+        await button(page, 'Close safety controls').click({ position: { x: 20, y: 20 } });
+        await expectHidden(page.getByText('Safety controls'));
+        await expectVisible(sentence);
+        await button(page, 'Close').click();
+        await expectHidden(sentence);
+      }
+    },
+  },
+  {
+    name: "a newcomer in Cape Town with the preferences' 5 km is dealt the demo members nearby",
+    run: async ({ page, artifacts }) => {
+      const uid = await openAsRobin(page, { _geoloc: { lat: -33.92, lng: 18.42 } });
+      await expectVisible(cardName(page, 'Amara'));
+      const distance = page
+        .getByTestId('profile-swiper-card-container')
+        .last()
+        .getByText(/^\d+ km away$/);
+      await expectVisible(distance);
+      const km = Number.parseInt((await distance.textContent()) ?? '', 10);
+      if (!(km <= 5)) throw new Error(`The first card is ${km} km away`);
+      await artifacts.screenshot('nearby-card');
+      const dealt = await page.evaluate(async (id) => {
+        const hooks = window.__quillmereBackend;
+        return (await hooks.callAs(id, 'user-getRecommendations', { page: 0 })).map(
+          (card) => card.distanceKm,
+        );
+      }, uid);
+      if (dealt.length === 0 || dealt.some((each) => !(each <= 5))) {
+        throw new Error(`Dealt distances: ${JSON.stringify(dealt)}`);
+      }
+    },
+  },
+  {
+    name: "a browser without a share sheet copies a card's share text with its link and says so",
+    run: async ({ page, baseUrl, artifacts }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], {
+        origin: new URL(baseUrl).origin,
+      });
+      await openAsRobin(page);
+      await expectVisible(cardName(page, 'Amara'));
+      expect(
+        await page.evaluate(() => typeof navigator.share === 'undefined'),
+        'a share sheet in headless Chromium',
+      );
+      const suggest = page
+        .getByTestId('profile-swiper-card-container')
+        .last()
+        .getByRole('button', { name: 'Suggest to a friend' });
+      await suggest.click();
+      await expectVisible(page.getByText('Copied!'));
+      await artifacts.screenshot('copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const shares = await page.evaluate(() =>
+        window.__quillmereBackend.readCollection('shares').map((share) => share.id),
+      );
+      expect(shares.length === 1, `share links ${shares}`);
+      // The text, then the link to the card's share record.
+      expect(
+        /^View Amara's profile here:\n\nhttps?:\/\/\S+\/u\/(\S+)$/.exec(copied)?.[1] === shares[0],
+        `copied text ${JSON.stringify(copied)}`,
+      );
+    },
+  },
 ];
+
+function expect(condition, what) {
+  if (!condition) throw new Error(`Unexpected ${what}`);
+}
 
 module.exports = { tests };

@@ -191,6 +191,10 @@ const tests = [
       await expectHidden(page.getByTestId('onboarding-screen'));
       await expectVisible(page.getByTestId('tab-home'));
       await artifacts.screenshot('tabs-after-onboarding');
+      // The demo members' standing likes reach the likes tab without a reload.
+      await page.getByTestId('tab-likes').click();
+      await expectVisible(page.getByRole('heading', { name: 'Interested in you' }));
+      await artifacts.screenshot('likes-after-onboarding');
 
       const profile = await page.evaluate(async (address) => {
         const hooks = window.__quillmereBackend;
@@ -237,6 +241,15 @@ const tests = [
       ) {
         throw new Error(`No closing thanks among the dialogs: ${JSON.stringify(dialogs)}`);
       }
+      // The local build's demo moderator approves the application a short while later.
+      await waitFor(
+        () =>
+          page.evaluate(
+            (id) => window.__quillmereBackend.read(`users/${id}`)?.verified,
+            profile.id,
+          ),
+        { description: 'the demo moderator to approve the application', timeout: 20000 },
+      );
     },
   },
   {

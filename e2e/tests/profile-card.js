@@ -58,7 +58,7 @@ const tests = [
       await cardShot(page, artifacts, 'first-photo');
 
       await page.getByRole('button', { name: 'Next photo' }).click();
-      await expectVisible(page.getByText('Management Consultant at Oakridge Consulting'));
+      await expectVisible(page.getByText('Management Consultant at Corran Pike Consulting'));
       await expectVisible(page.getByText('Verified on LinkedIn as James'));
       await expectHidden(page.getByText(/^\d+ km away$/));
       const secondLeft = await currentBarLeft(page);

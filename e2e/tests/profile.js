@@ -123,8 +123,13 @@ const tests = [
   {
     name: 'a member deletes the account with reasons and lands on the sign-in screen',
     // Between the deletion and the sign-out the backend refuses the deleted account, so the
-    // listeners on its profile and balances end with the refusal.
-    expectedConsoleErrors: [/^Could not load user profile/, /^Could not get balances/],
+    // listeners on its profile, balances and badges (the demo members' likes made some) end with
+    // the refusal.
+    expectedConsoleErrors: [
+      /^Could not load user profile/,
+      /^Could not get balances/,
+      /^Could not load notifications/,
+    ],
     run: async ({ page, artifacts }) => {
       await page.goto('/');
       const uid = await signInOnboardedMember(page, { firstName: 'Sam' });

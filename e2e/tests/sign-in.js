@@ -100,6 +100,66 @@ const tests = [
       await artifacts.screenshot('signed-in-by-pin');
     },
   },
+  {
+    name: 'a wrong sign-in PIN is told, for a member and for an address without an account alike',
+    expectedConsoleErrors: [/^Could not sign in with password/],
+    run: async ({ page, artifacts }) => {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto('/');
+      const member = await createReturningMember(page, { password: 'first-password' });
+      for (const email of [member, `nobody-${Date.now()}@example.com`]) {
+        await page.goto('/');
+        await askForSignInLink(page, email);
+        await page.getByRole('button', { name: 'Link not working?' }).click();
+        await expectVisible(page.getByText(`We've sent an OTP to ${email}`));
+        // A PIN no mail holds: the mailed ones are six digits.
+        await page.getByLabel('One time pin').fill('00000');
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await waitFor(() => dialogs.length > 0, {
+          description: `the wrong-PIN alert for ${email}`,
+        });
+        expect(
+          dialogs.shift() === 'Invalid code entered\n\nPlease try entering your code again',
+          'wrong-PIN alert',
+        );
+        await expectVisible(page.getByText('Enter one time pin'));
+        await artifacts.screenshot(email === member ? 'wrong-pin-member' : 'wrong-pin-unknown');
+      }
+    },
+  },
+  {
+    name: 'a newcomer who signs in by link without a profile is told and can then join',
+    run: async ({ page, artifacts }) => {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto('/');
+      await expectVisible(page.getByText(TAGLINE));
+      const email = `newcomer-${Date.now()}@example.com`;
+      await askForSignInLink(page, email);
+      const link = await latestMail(page, email, 'link');
+      await page.goto(link);
+
+      await waitFor(() => dialogs.length > 0, { description: 'the no-profile alert' });
+      expect(dialogs[0].startsWith('No profile found'), `alert ${dialogs[0]}`);
+      await expectVisible(page.getByRole('button', { name: 'Create an account' }));
+      await artifacts.screenshot('told-no-profile');
+
+      // The address is free to register after all.
+      await page.getByRole('button', { name: 'Create an account' }).click();
+      await page.getByRole('link', { name: 'Skip this step' }).click();
+      await page.getByPlaceholder('Enter your email').last().fill(email);
+      await page.getByRole('button', { name: 'Continue' }).last().click();
+      await expectVisible(page.getByText('Verify your email'));
+      await artifacts.screenshot('registering-after-no-profile');
+    },
+  },
 ];
 
 function expect(condition, what) {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { listenToNotices } from '@/services/notices';
 
 export type SnackbarContextValue = {
   snackbarMessage: string;
@@ -21,6 +23,9 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     setSnackbarMessage(message);
     setSnackbarVisible(true);
   }, []);
+
+  // Notices from code that draws nothing itself.
+  useEffect(() => listenToNotices(handleShowSnackbar), [handleShowSnackbar]);
 
   // The message is kept after dismissal; only the flag clears.
   const handleDismissSnackbar = useCallback(() => setSnackbarVisible(false), []);

@@ -19,7 +19,8 @@ export const CHANGE_FIELD_VERIFICATION_HINT =
   'Please note that changing this field will result in another profile review for verification. Only valid workplaces will be accepted.';
 
 /** Flags an employer or occupation that names no organisation; test it on `cleanEmployerText`. */
-// The pattern is kept exactly as specified, escapes included.
+// Employers already reviewed were judged by this very pattern, so it stays as it is, repeated words
+// and needless escapes included: the same text must get the same verdict.
 export const reInvalidEmployer =
   /^(A|An)?(\s)?(work|job|employer|bank|banking|self-employed|unemployed|audit|private|law|legal|medical|health|prefer not to say|student|self employed|self|engineering|consulting|finance|fintech|fmcg|financial|medical|manufacturing|tech|pvt|none|corporate|ask|ask me|on request|med|fin|health|education|ed|teaching|social|wellness|cooperate|work|it|n\/a)(\-)?(\s)?(company|firm|corporate|institution|industry|tech|services|biz|business|sector|unemployed|school|pharmaceutical)?$/i;
 

@@ -106,6 +106,16 @@ describe('registration with a mailed code', () => {
     expect(auth.currentUser()?.email).toBe(ADDRESS);
   });
 
+  test('an account without a profile (a link sign-in that never registered) registers and gets its profile', async () => {
+    const uid = local.createAccount(ADDRESS);
+
+    await register(ADDRESS);
+    await signInWithEmailAddress(ADDRESS, mailedCode(ADDRESS));
+
+    expect(auth.currentUser()?.uid).toBe(uid);
+    expect(local.read(`users/${uid}`)).toMatchObject({ uid, emailAddress: ADDRESS });
+  });
+
   test('an address that is no e-mail address is refused', async () => {
     await expect(register('not an address')).rejects.toMatchObject({
       code: 'functions/invalid-argument',
@@ -127,10 +137,8 @@ describe('resendOTP', () => {
     expect(auth.currentUser()?.email).toBe(ADDRESS);
   });
 
-  test('passes the failure on for an address without an account', async () => {
-    await expect(resendOTP('nobody@example.com')).rejects.toMatchObject({
-      code: 'functions/not-found',
-    });
+  test('answers an address without an account as a known one, and mails nothing', async () => {
+    await expect(resendOTP('nobody@example.com')).resolves.toBeUndefined();
     expect(local.outbox()).toEqual([]);
   });
 });

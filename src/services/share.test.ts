@@ -4,6 +4,8 @@ import { APP_DOWNLOAD_URL } from '@/constants';
 import { showAlert } from '@/platform/alert';
 import { consoleAnalytics, setAnalytics } from '@/platform/analytics';
 
+import { listenToNotices } from './notices';
+import type * as ShareSheet from './shareSheet';
 import { handleShare, handleShareImage } from './share';
 
 const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
@@ -11,6 +13,20 @@ const mockSharing = { isAvailableAsync: jest.fn(), shareAsync: jest.fn() };
 jest.mock('./imageSharing', () => ({ loadImageSharing: () => Promise.resolve(mockSharing) }));
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+// The outcome the share sheet reports; the browser's own is tried in shareSheet.web.test.ts.
+const mockOutcome = { next: null as null | 'copied' | Error };
+jest.mock('./shareSheet', () => {
+  const actual = jest.requireActual<typeof ShareSheet>('./shareSheet');
+  return {
+    openShareSheet: (message: string, url: string) => {
+      const next = mockOutcome.next;
+      mockOutcome.next = null;
+      if (next === null) return actual.openShareSheet(message, url);
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+  };
+});
 
 let events: string[];
 
@@ -57,6 +73,24 @@ describe('handleShare', () => {
     await expect(handleShare('Hi')).resolves.toBeUndefined();
     expect(alert).toHaveBeenCalledWith('No activity found');
     expect(events).toEqual(['attempt_share']);
+  });
+});
+
+describe('handleShare in a browser that copied the text instead', () => {
+  test('tells the member "Copied!" and logs no share nor dismissal', async () => {
+    const notices: string[] = [];
+    const stop = listenToNotices((message) => notices.push(message));
+    mockOutcome.next = 'copied';
+    await handleShare('Hi', 'https://quillmere.app/u/abc');
+    stop();
+    expect(notices).toEqual(['Copied!']);
+    expect(events).toEqual(['attempt_share']);
+  });
+
+  test('a copy that fails shows the failure in an alert', async () => {
+    mockOutcome.next = new Error('Clipboard blocked');
+    await expect(handleShare('Hi')).resolves.toBeUndefined();
+    expect(showAlert).toHaveBeenCalledWith('Clipboard blocked');
   });
 });
 

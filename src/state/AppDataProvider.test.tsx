@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Pressable, Text } from 'react-native';
 
 import { auth } from '@/platform/backend';
+import { showAlert } from '@/platform/alert';
 import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { consoleCrashReporter, setCrashReporter } from '@/platform/crashReporter';
@@ -12,6 +13,8 @@ import { cachedUserIds, storeCachedUser } from '@/services/usersCache';
 
 import { AppDataProvider, useAppData } from './AppDataProvider';
 import { AuthContextProvider, useAuthContext } from './AuthContextProvider';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual<object>('expo-haptics'),
@@ -74,6 +77,7 @@ function seedMember(uid: string, firstName: string) {
 }
 
 beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
   local = installFreshLocalBackend();
   local.stubFunction('user-getRecommendations', (_data, context) => [
     { uid: `deck-for-${context.uid ?? 'nobody'}` },
@@ -283,4 +287,47 @@ test('each new chat list reloads the saved messages of its chats from the phone'
     await local.settle();
   });
   await waitFor(() => expect(read().saved).toEqual({ 'chat-ann': 1, 'chat-new': 2 }));
+});
+
+describe('an account without a profile document', () => {
+  test.each([
+    {
+      case: 'a link sign-in of an address that never registered',
+      arrange: async () => {
+        local.createAccount('newcomer@example.com', 'pw', 'newcomer');
+        local.signInAs('newcomer');
+      },
+    },
+    {
+      case: 'a session whose account was deleted elsewhere',
+      arrange: async () => {
+        local.signInAs('ann');
+        await local.backend.auth.deleteAccount('ann');
+      },
+    },
+  ])('$case is signed out and told', async ({ arrange }) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await arrange();
+    renderStore();
+    await waitFor(() => expect(auth.currentUser()).toBeNull());
+    await waitFor(() => expect(read()).toMatchObject({ isLoggedIn: false, user: null }));
+    expect(showAlert).toHaveBeenCalledWith(
+      'No profile found',
+      'There is no Quillmere profile for this email address. To join, choose "Create an account".',
+    );
+    error.mockRestore();
+  });
+
+  test('a profile deleted while signed in keeps the last one and the sign-in', async () => {
+    local.signInAs('ann');
+    renderStore();
+    await waitFor(() => expect(read().profile).toBe('Ann'));
+    await act(async () => {
+      local.remove('users/ann');
+      await local.settle();
+    });
+    expect(read()).toMatchObject({ isLoggedIn: true, profile: 'Ann' });
+    expect(auth.currentUser()?.uid).toBe('ann');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { mayPlayHaptics } from '@/platform/haptics';
 import { UserNotificationType } from '@/constants/enums';
 import type { AuthUser, Unsubscribe } from '@/platform/backend';
 import { onSnapshot } from '@/platform/backend';
@@ -224,9 +225,11 @@ export function AppDataProvider({ children }: { children: ReactNode }) {
         const alertStep = () => {
           if (!active) return;
           if (shouldAlertForTypes(data?.types, rememberedTypeCount.current)) {
-            Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning).catch(
-              () => undefined,
-            );
+            if (mayPlayHaptics()) {
+              Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning).catch(
+                () => undefined,
+              );
+            }
             if (data?.types?.includes(UserNotificationType.NewLike)) void fetchLikes();
           }
           setNotifications(data);

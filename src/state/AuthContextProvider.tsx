@@ -2,7 +2,8 @@ import type { Dispatch, ReactNode, SetStateAction } from 'react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AuthUser } from '@/platform/backend';
-import { auth, doc, onSnapshot } from '@/platform/backend';
+import { auth, doc, loadBackendFully, onSnapshot } from '@/platform/backend';
+import { showAlert } from '@/platform/alert';
 import { getCrashReporter } from '@/platform/crashReporter';
 import { logToCrashlytics } from '@/services/analytics';
 import { forgetMemberTraces } from '@/services/memberTraces';
@@ -10,6 +11,10 @@ import { saveAppOpen } from '@/services/usage';
 import type { UserProfile } from '@/services/user';
 
 import { useAppData } from './AppDataProvider';
+
+export const NO_PROFILE_TITLE = 'No profile found';
+export const NO_PROFILE_MESSAGE =
+  'There is no Quillmere profile for this email address. To join, choose "Create an account".';
 
 export interface AuthContextValue {
   isLoggedIn: boolean;
@@ -48,17 +53,32 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         console.error('Could not set crashlytics details', error);
       }
-      void saveAppOpen('open');
       signedInUid.current = user.uid;
-      setIsAuthDataFetched(true);
-      setUser(user);
+      // The app is entered with the first answer about the profile: an account with no profile
+      // at all (a deleted one, or a link sign-in by an address that never registered) has
+      // nowhere to go in it, so it is signed out and told instead.
+      let hasEntered = false;
+      const enter = () => {
+        if (hasEntered) return;
+        hasEntered = true;
+        void saveAppOpen('open');
+        setIsAuthDataFetched(true);
+        setUser(user);
+        setIsLoggedIn(true);
+      };
+      // The profile is what a signed-in start waits for, so the backend's documents load now.
+      loadBackendFully();
       const stop = onSnapshot(
         doc<UserProfile>(`users/${user.uid}`),
         (snapshot) => {
           const profile = snapshot.data();
-          // A missing document keeps the last profile.
-          if (!profile) return;
+          if (!profile) {
+            // A profile that goes later keeps the last one.
+            if (!hasEntered) leaveAccountWithoutProfile();
+            return;
+          }
           setUserProfile(profile);
+          enter();
           try {
             getCrashReporter().setAttributes({
               email: profile.emailAddress ?? '',
@@ -68,11 +88,23 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
             console.error('Could not set attributes', error);
           }
         },
-        (error) => console.error('Could not load user profile', error),
+        (error) => {
+          console.error('Could not load user profile', error);
+          // A session whose account is gone is refused its profile: it has nowhere to go either.
+          const isRefused = (error as { code?: unknown }).code === 'permission-denied';
+          if (isRefused && !hasEntered) leaveAccountWithoutProfile();
+          else enter();
+        },
       );
       stops.current.push(stop);
       setSubscribers([...stops.current]);
-      setIsLoggedIn(true);
+    };
+
+    const leaveAccountWithoutProfile = () => {
+      auth
+        .signOut()
+        .then(() => showAlert(NO_PROFILE_TITLE, NO_PROFILE_MESSAGE))
+        .catch((error: unknown) => console.error('Could not sign out', error));
     };
 
     const handleSignOut = () => {

@@ -183,12 +183,13 @@ export function HomeScreen() {
         matchUID={matchedUID}
         onClose={() => setIsMatchOpen(false)}
         onOpenOptions={() => setIsMatchOptionsOpen(true)}
-      />
-      <MatchBottomSheet
-        visible={isMatchOptionsOpen}
-        user={matchedUser}
-        onClose={handleCloseMatchOptions}
-      />
+      >
+        <MatchBottomSheet
+          visible={isMatchOptionsOpen}
+          user={matchedUser}
+          onClose={handleCloseMatchOptions}
+        />
+      </MatchSuccessScreen>
       <RoseSentScreen
         visible={isRoseSentOpen}
         firstName={roseRecipientFirstName}

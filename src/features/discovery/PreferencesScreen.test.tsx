@@ -103,12 +103,18 @@ describe('values shown and written', () => {
       written: {},
     },
     {
-      title: 'nothing stored, a switch on writes no distance and no empty text',
+      title: 'nothing stored, a switch on writes the shown distance "5" and no empty text',
       stored: {},
       actions: [{ switch: 'Women' }],
       shown: ['5km.', '21 - 100'],
       switches: ['Women'],
-      written: { ageRange: [21, 100], minAge: 21, maxAge: 100, orientation: ['woman'] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [21, 100],
+        minAge: 21,
+        maxAge: 100,
+        orientation: ['woman'],
+      },
     },
     {
       title: 'distance 100',
@@ -132,7 +138,13 @@ describe('values shown and written', () => {
       actions: [{ switch: 'Non-binary' }],
       shown: [],
       switches: ['Men', 'Non-binary'],
-      written: { ageRange: [21, 100], minAge: 21, maxAge: 100, orientation: ['man', 'non-binary'] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [21, 100],
+        minAge: 21,
+        maxAge: 100,
+        orientation: ['man', 'non-binary'],
+      },
     },
     {
       title: '"man", then "Non-binary" on, then "Men" off',
@@ -140,7 +152,13 @@ describe('values shown and written', () => {
       actions: [{ switch: 'Non-binary' }, { switch: 'Men' }],
       shown: [],
       switches: ['Non-binary'],
-      written: { ageRange: [21, 100], minAge: 21, maxAge: 100, orientation: ['non-binary'] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [21, 100],
+        minAge: 21,
+        maxAge: 100,
+        orientation: ['non-binary'],
+      },
     },
     {
       title: 'the last gender off, reopened, then "Men" on',
@@ -148,7 +166,13 @@ describe('values shown and written', () => {
       actions: [{ switch: 'Women' }, 'reopen', { switch: 'Men' }],
       shown: [],
       switches: ['Men'],
-      written: { ageRange: [21, 100], minAge: 21, maxAge: 100, orientation: ['man'] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [21, 100],
+        minAge: 21,
+        maxAge: 100,
+        orientation: ['man'],
+      },
     },
     {
       title: 'a stored empty text is cleaned by the next write',
@@ -156,7 +180,13 @@ describe('values shown and written', () => {
       actions: [{ switch: 'Men' }],
       shown: [],
       switches: ['Men'],
-      written: { ageRange: [21, 100], minAge: 21, maxAge: 100, orientation: ['man'] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [21, 100],
+        minAge: 21,
+        maxAge: 100,
+        orientation: ['man'],
+      },
     },
     {
       title: 'age released at 25 and 40',
@@ -178,7 +208,13 @@ describe('values shown and written', () => {
       actions: [{ releaseAge: [40, 25] }],
       shown: ['25 - 40'],
       switches: [],
-      written: { ageRange: [25, 40], minAge: 25, maxAge: 40, orientation: [] },
+      written: {
+        maximumDistance: '5',
+        ageRange: [25, 40],
+        minAge: 25,
+        maxAge: 40,
+        orientation: [],
+      },
     },
     {
       title: 'distance released at 42 is written as a number',

@@ -44,16 +44,13 @@ export function preferencesFormDefaults(profile: UserProfile | null): Preference
 }
 
 /**
- * The write of one change. The distance joins only once the member has released its slider: the
- * recommendations read it as a number of km, and the "5" the form starts from is only shown.
+ * The write of one change: every value of the form, so a profile without a distance stores the
+ * "5" it was shown (the recommendations read it as 5 km).
  */
-export function preferencesUpdate(
-  values: PreferencesFormValues,
-  isDistanceReleased: boolean,
-): UserProfileUpdate {
+export function preferencesUpdate(values: PreferencesFormValues): UserProfileUpdate {
   const [minAge, maxAge] = values.ageRange;
   return {
-    ...(isDistanceReleased && { maximumDistance: values.maximumDistance }),
+    maximumDistance: values.maximumDistance,
     ageRange: values.ageRange,
     orientation: values.orientation.filter((gender) => gender !== ('' as Gender)),
     minAge,
@@ -106,7 +103,6 @@ function PreferencesForm({ onWritten }: { onWritten: () => void }) {
   const form = useForm<PreferencesFormValues>({
     defaultValues: preferencesFormDefaults(userProfile),
   });
-  const { getFieldState } = form;
   // A write that lands after its opening was closed counts for no later opening.
   const isOpen = useRef(true);
   useEffect(() => {
@@ -119,13 +115,13 @@ function PreferencesForm({ onWritten }: { onWritten: () => void }) {
   const onSubmit = useCallback(
     async (values: PreferencesFormValues) => {
       try {
-        await updateUser(preferencesUpdate(values, getFieldState('maximumDistance').isTouched));
+        await updateUser(preferencesUpdate(values));
         if (isOpen.current) onWritten();
       } catch (error) {
         console.error('Could not update preferences', error);
       }
     },
-    [getFieldState, onWritten],
+    [onWritten],
   );
 
   return (

@@ -164,6 +164,7 @@ export function ProfileSwiper({
     panResponder,
     handleTouchStart,
     handleTouchEnd,
+    pointerClicks,
     swipeCardToLeft,
     swipeCardToRight,
     bounceCardBackToOriginalPosition,
@@ -310,6 +311,7 @@ export function ProfileSwiper({
           style={[styles.card, cardSize, cardTransform]}
           onTouchStart={handleTouchStart}
           onTouchEnd={handleTouchEnd}
+          {...pointerClicks}
         >
           <ProfileSwiperCard
             profile={current}

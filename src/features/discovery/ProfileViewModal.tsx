@@ -76,9 +76,8 @@ export function ProfileViewModal({
   const [isBusy, setIsBusy] = useState(false);
   // Presses in the same frame see the same state; the ref lets only the first one through.
   const isBusyRef = useRef(false);
-  const { handleTouchStart, handleTouchEnd, currentImageIndex } = usePhotoTouchChange(
-    Math.max(1, profile.photos?.length ?? 0),
-  );
+  const { handleTouchStart, handleTouchEnd, pointerClicks, currentImageIndex } =
+    usePhotoTouchChange(Math.max(1, profile.photos?.length ?? 0));
 
   async function whileBusy(action: () => Promise<void>): Promise<void> {
     if (isBusyRef.current) return;
@@ -132,6 +131,7 @@ export function ProfileViewModal({
           ]}
           onTouchStart={handleTouchStart}
           onTouchEnd={handleTouchEnd}
+          {...pointerClicks}
         >
           {!admin && (
             <LikeButtons

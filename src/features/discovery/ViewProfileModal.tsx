@@ -4,6 +4,7 @@ import { Animated, Modal, ScrollView, StyleSheet, useWindowDimensions, View } fr
 
 import { ModalHeader } from '@/components/ModalHeader';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { STATUS_BAR_HEIGHT } from '@/constants';
 import { getImageSources, PhotoSlot } from '@/services/photos';
 import type { RecommendedProfile } from '@/services/types/recommendedProfile';
@@ -125,6 +126,7 @@ export function ViewProfileModal({ visible, onClose, profile, onMatch }: ViewPro
           </Animated.View>
         </View>
       </View>
+      <SnackbarRenderer />
     </Modal>
   );
 }

@@ -143,12 +143,13 @@ export function WhoLikesMeScreen({ visible, onClose }: WhoLikesMeScreenProps) {
           match={selectedProfile}
           matchUID={selectedProfile?.uid ?? ''}
           onOpenOptions={() => setIsOptionsOpen(true)}
-        />
-        <MatchBottomSheet
-          visible={isOptionsOpen}
-          user={selectedProfile}
-          onClose={handleCloseOptions}
-        />
+        >
+          <MatchBottomSheet
+            visible={isOptionsOpen}
+            user={selectedProfile}
+            onClose={handleCloseOptions}
+          />
+        </MatchSuccessScreen>
       </View>
     </Modal>
   );

@@ -2,6 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { useWindowDimensions } from 'react-native';
 
+import { usePointerPhotoClicks } from './usePointerPhotoClicks';
+
 // A quick tap near an edge changes the photo; a longer press is left to scrolling and reading.
 const TAP_BELOW_MS = 150;
 const PREVIOUS_BELOW_SHARE = 0.3;
@@ -23,7 +25,7 @@ function photoIndexAfterTap(
   return index;
 }
 
-/** Photo changes by quick taps near the left and right edges of the window. */
+/** Photo changes by quick taps, or mouse clicks, near the left and right edges of the window. */
 export function usePhotoTouchChange(photoCount: number) {
   const { width } = useWindowDimensions();
   const [currentImageIndex, setCurrentImageIndex] = useState(0);
@@ -42,5 +44,12 @@ export function usePhotoTouchChange(photoCount: number) {
     [photoCount, width],
   );
 
-  return { handleTouchStart, handleTouchEnd, currentImageIndex };
+  const handlePhotoClick = useCallback(
+    (step: -1 | 1) =>
+      setCurrentImageIndex((index) => Math.min(Math.max(index + step, 0), photoCount - 1)),
+    [photoCount],
+  );
+  const pointerClicks = usePointerPhotoClicks(handlePhotoClick, width);
+
+  return { handleTouchStart, handleTouchEnd, pointerClicks, currentImageIndex };
 }

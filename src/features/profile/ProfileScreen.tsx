@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { SnackbarRenderer } from '@/components/SnackbarRenderer';
 import { AdminTools } from '@/features/admin';
 import { SettingsScreen } from '@/features/settings';
 import { Screens } from '@/navigation/names';
@@ -106,6 +107,8 @@ export function ProfileScreen() {
         onDeleteProfile={handleDeleteProfile}
       />
       <DeletionScreen visible={isShowingDeletion} onClose={handleCloseDeletionModal} />
+      {/* A share that fell back to copying says so here. */}
+      <SnackbarRenderer />
     </View>
   );
 }

@@ -7,7 +7,11 @@ import type { FreshBackend } from '@/platform/backend/testing';
 import { installFreshLocalBackend } from '@/platform/backend/testing';
 import { getDataFromLocalStorage } from '@/services/localStorage';
 
+import { showAlert } from '@/platform/alert';
+
 import { SignInWithEmailScreen } from './SignInWithEmailScreen';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const IN_HOUSE_ADDRESS = `Grace${IN_HOUSE_EMAIL_DOMAIN}`;
 
@@ -185,6 +189,35 @@ describe('the mailed PIN', () => {
       await local.settle();
     });
     expect(auth.currentUser()?.email).toBe(ADDRESS);
+  });
+
+  test.each([
+    { case: 'a wrong PIN', address: ADDRESS, pin: '000000' },
+    // Nothing was mailed, yet the screen reads as for a known address.
+    {
+      case: 'any PIN for an address without an account',
+      address: 'nobody@example.com',
+      pin: '123456',
+    },
+  ])('$case is told as an invalid code', async ({ address, pin }) => {
+    renderModal();
+    await submitAddress(address);
+    await act(async () => {
+      fireEvent.press(button('Link not working?'));
+      await local.settle();
+    });
+    expect(screen.getByText(`We've sent an OTP to ${address}`)).toBeOnTheScreen();
+    jest.mocked(showAlert).mockClear();
+    fireEvent.changeText(screen.getByLabelText('One time pin'), pin);
+    await act(async () => {
+      fireEvent.press(button('Continue'));
+      await local.settle();
+    });
+    expect(auth.currentUser()).toBeNull();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Invalid code entered', 'Please try entering your code again'],
+    ]);
+    expect(screen.getByText('Enter one time pin')).toBeOnTheScreen();
   });
 
   test('a wrong PIN of fewer than six digits is tried and leaves the form as it was', async () => {

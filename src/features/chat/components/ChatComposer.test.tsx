@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RecordingSubmit } from '@/components/RecordingProvider';
@@ -112,6 +113,73 @@ describe('text bar', () => {
     expect(queryButton(other)).not.toBeOnTheScreen();
     fireEvent.press(button(shown));
     expect(onSendMessage).toHaveBeenCalledTimes(shown === 'Send' ? 1 : 0);
+  });
+});
+
+describe('one send per tap', () => {
+  /** The chat screen's part: the text it owns, emptied by each send. */
+  function renderClearingHost() {
+    const sends: string[] = [];
+    function Host() {
+      const [message, setMessage] = useState('Hi Bob');
+      return (
+        <UserBalancesContext.Provider
+          value={{ maximumReplySuggestions: 0 } as UserBalancesContextValue}
+        >
+          <RecordingProvider maxRecordingTime={45} onSubmit={async () => undefined}>
+            <ChatComposer
+              message={message}
+              isValidMessage={isValidChatMessage(message)}
+              onChangeText={setMessage}
+              onSendMessage={() => {
+                sends.push(message);
+                setMessage('');
+              }}
+              chatID="chat1"
+              recipientUID="bob"
+              onOpenReplySuggestion={jest.fn()}
+            />
+          </RecordingProvider>
+        </UserBalancesContext.Provider>
+      );
+    }
+    render(<Host />);
+    return sends;
+  }
+
+  test.each([
+    { case: 'at once', after: 0, recording: false },
+    { case: 'within the moment', after: 500, recording: false },
+    { case: 'a second later', after: 1000, recording: true },
+  ])(
+    'a tap on the microphone $case after a send records: $recording',
+    async ({ after, recording }) => {
+      const sends = renderClearingHost();
+      await press('Send');
+      expect(sends).toEqual(['Hi Bob']);
+      await advance(after);
+      await press('Record a voice note');
+      expect(queryButton('Send voice note') !== null).toBe(recording);
+      expect(audio.recorder.record).toHaveBeenCalledTimes(recording ? 1 : 0);
+    },
+  );
+
+  test('a new text typed at once after a send is sent by the next tap', async () => {
+    const sends = renderClearingHost();
+    await press('Send');
+    fireEvent.changeText(screen.getByPlaceholderText('Type a message ...'), 'And another');
+    await press('Send');
+    expect(sends).toEqual(['Hi Bob', 'And another']);
+  });
+
+  test('a second tap on Send before the text is emptied sends once', async () => {
+    const { onSendMessage } = renderComposer({ message: 'Hi Bob' });
+    fireEvent.press(button('Send'));
+    fireEvent.press(button('Send'));
+    expect(onSendMessage).toHaveBeenCalledTimes(1);
+    await advance(1000);
+    fireEvent.press(button('Send'));
+    expect(onSendMessage).toHaveBeenCalledTimes(2);
   });
 });
 

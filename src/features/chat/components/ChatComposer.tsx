@@ -24,6 +24,12 @@ import { VoiceNoteWaveform } from './VoiceNoteWaveform';
 
 const MAX_VOICE_NOTE_SECONDS = 45;
 
+/**
+ * How long after a send the button's place ignores presses: the send button turns into the
+ * microphone under the finger, and a double tap must not record a stray voice note.
+ */
+export const SEND_SETTLE_MS = 700;
+
 /** Whether a text holds a character other than white space, and so can be sent. */
 export function isValidChatMessage(text: string): boolean {
   return /\S/.test(text);
@@ -69,12 +75,28 @@ export function ChatComposer({
     );
   }, [isRecording, isRecordingPanelVisible, cancelRecording]);
 
+  // When the last send left, so that the tap after it is taken for the same one; typing since
+  // makes the next tap a new one.
+  const lastSendAt = useRef(Number.NEGATIVE_INFINITY);
+  const isSettlingAfterSend = () => Date.now() - lastSendAt.current < SEND_SETTLE_MS;
+  const handleChangeText = (text: string) => {
+    lastSendAt.current = Number.NEGATIVE_INFINITY;
+    onChangeText(text);
+  };
+
+  const handlePressSend = () => {
+    if (isSettlingAfterSend()) return;
+    lastSendAt.current = Date.now();
+    onSendMessage();
+  };
+
   const closePanel = () => {
     cancelLateStartRef.current = isPreparingToRecord;
     setIsRecordingPanelVisible(false);
   };
 
   const handleStartRecording = () => {
+    if (isSettlingAfterSend()) return;
     playLightImpact();
     cancelLateStartRef.current = false;
     recorder
@@ -216,7 +238,7 @@ export function ChatComposer({
             // The browser draws a multi-line input two rows tall unless told otherwise.
             numberOfLines={Platform.OS === 'web' ? 1 : undefined}
             value={message}
-            onChangeText={onChangeText}
+            onChangeText={handleChangeText}
             placeholder="Type a message ..."
             placeholderTextColor={palette.grey.c400}
             style={styles.input}
@@ -234,7 +256,7 @@ export function ChatComposer({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Send"
-            onPress={onSendMessage}
+            onPress={handlePressSend}
             style={[styles.circle, styles.lightCircle]}
           >
             <Ionicons

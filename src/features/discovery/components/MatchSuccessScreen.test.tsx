@@ -55,6 +55,17 @@ describe('MatchSuccessScreen', () => {
     expect(screen.queryByLabelText('You')).toBeNull();
   });
 
+  test.each([
+    { case: 'during the fade', after: 1000 },
+    { case: 'after the fade', after: 4000 },
+  ])('the options opened $case keep the screen up for the sheet', ({ after }) => {
+    const { onClose } = renderScreen();
+    advance(after);
+    fireEvent.press(screen.getByRole('button', { name: 'Options' }));
+    advance(20000);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('left alone it closes once, about 6000 ms after it appeared', () => {
     const { onClose } = renderScreen();
     advance(5900);

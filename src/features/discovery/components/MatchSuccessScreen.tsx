@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { AnimationObject } from 'lottie-react-native';
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimationView } from '@/components/AnimationView';
@@ -27,6 +28,8 @@ export interface MatchSuccessScreenProps {
   match: RecommendedProfile | null | undefined;
   matchUID: string;
   onOpenOptions: () => void;
+  /** Drawn inside the screen's modal, over it: the host's safety sheet. */
+  children?: ReactNode;
 }
 
 /** The celebration of a new match; it closes by itself 3000 ms after its 3000 ms fade. */
@@ -35,10 +38,13 @@ export function MatchSuccessScreen({
   onClose,
   match,
   onOpenOptions,
+  children,
 }: MatchSuccessScreenProps) {
   const { userProfile } = useAppData();
   const { width, height } = useWindowDimensions();
   const [overlayOpacity] = useState(() => new Animated.Value(1));
+  // Drops this showing's automatic close: set by the options, which the member is then using.
+  const dropAutomaticClose = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     if (!visible) {
@@ -54,13 +60,19 @@ export function MatchSuccessScreen({
       duration: MATCH_FADE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
+    let isCloseDropped = false;
     const startTimer = setTimeout(() => {
       fade.start();
       fadeEndTimer = setTimeout(() => {
-        closeTimer = setTimeout(onClose, MATCH_CLOSE_AFTER_FADE_MS);
+        if (!isCloseDropped) closeTimer = setTimeout(onClose, MATCH_CLOSE_AFTER_FADE_MS);
       }, MATCH_FADE_MS);
     }, 1);
+    dropAutomaticClose.current = () => {
+      isCloseDropped = true;
+      clearTimeout(closeTimer);
+    };
     return () => {
+      dropAutomaticClose.current = () => undefined;
       clearTimeout(startTimer);
       clearTimeout(fadeEndTimer);
       clearTimeout(closeTimer);
@@ -71,6 +83,12 @@ export function MatchSuccessScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, overlayOpacity]);
 
+  // The sheet the options open stays until the member is done with it.
+  const handleOpenOptions = () => {
+    dropAutomaticClose.current();
+    onOpenOptions();
+  };
+
   const matchPhoto = getProfilePhoto(match, 0, 1);
   const ownPhoto = getProfilePhoto(userProfile, 0, 1);
 
@@ -78,7 +96,7 @@ export function MatchSuccessScreen({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       {match ? (
         <View style={styles.screen} testID="match-success-screen">
-          <MatchHeader onGoBack={onClose} onOpenOptions={onOpenOptions} />
+          <MatchHeader onGoBack={onClose} onOpenOptions={handleOpenOptions} />
           <LinearGradient colors={[palette.grey.c700, palette.grey.c800]} style={styles.gradient}>
             <Text style={styles.lead}>You&apos;ve found a</Text>
             <Text style={styles.title}>Match</Text>
@@ -118,6 +136,7 @@ export function MatchSuccessScreen({
         </View>
       ) : null}
       <SnackbarRenderer />
+      {children}
     </Modal>
   );
 }

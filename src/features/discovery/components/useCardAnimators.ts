@@ -14,6 +14,8 @@ import {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePointerPhotoClicks } from '../usePointerPhotoClicks';
+
 /** The current card's drag offset; the vertical part is followed but moves nothing. */
 export interface CardPosition {
   x: SharedValue<number>;
@@ -150,6 +152,12 @@ export function useCardAnimators(
     [handleViewNextImage, handleViewPreviousImage, width],
   );
 
+  const handlePhotoClick = useCallback(
+    (step: -1 | 1) => (step === -1 ? handleViewPreviousImage() : handleViewNextImage()),
+    [handleViewNextImage, handleViewPreviousImage],
+  );
+  const pointerClicks = usePointerPhotoClicks(handlePhotoClick, width);
+
   return {
     position,
     nextCardOpacity,
@@ -157,6 +165,7 @@ export function useCardAnimators(
     panResponder,
     handleTouchStart,
     handleTouchEnd,
+    pointerClicks,
     swipeCardToLeft,
     swipeCardToRight,
     bounceCardBackToOriginalPosition,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
+import { OnboardingInlineError } from '@/components/OnboardingInlineError';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { Warning } from '@/components/Warning';
 import type { UserProfile } from '@/services/user';
@@ -26,6 +27,8 @@ export interface TextFieldStepProps {
   isValidText: (text: string) => boolean;
   /** The yellow hint for the text typed so far, or `undefined` while there is none. */
   getWarning?: (text: string) => string | undefined;
+  /** Why the text typed so far is refused, or `undefined` while it is not. */
+  getError?: (text: string) => string | undefined;
   /** The profile field that receives the trimmed text. */
   field: ProfileTextField;
   nextStep: number;
@@ -41,6 +44,7 @@ export function TextFieldStep({
   maxLength,
   isValidText,
   getWarning,
+  getError,
   field,
   nextStep,
 }: TextFieldStepProps) {
@@ -48,6 +52,7 @@ export function TextFieldStep({
   const [text, setText] = useState('');
   const isValid = isValidText(text);
   const warning = getWarning?.(text);
+  const error = getError?.(text);
 
   const handleContinue = () => {
     if (!isValid) return;
@@ -74,6 +79,7 @@ export function TextFieldStep({
         autoComplete={autoComplete}
         accessibilityLabel={accessibilityLabel}
       />
+      <OnboardingInlineError errorMessage={error} />
       {warning === undefined ? null : <Warning text={warning} />}
     </OnboardingStepFrame>
   );

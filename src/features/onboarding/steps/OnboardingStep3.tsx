@@ -2,6 +2,7 @@ import { TextFieldStep } from '../components/TextFieldStep';
 import { FIELD_NAME_FIRST_NAME } from '../onboardingRules';
 import {
   FIRST_NAME_MAX_LENGTH,
+  firstNameError,
   isValidFirstName,
   shouldWarnAboutFullName,
 } from '../profileFieldRules';
@@ -21,6 +22,7 @@ export function OnboardingStep3() {
       maxLength={FIRST_NAME_MAX_LENGTH}
       isValidText={isValidFirstName}
       getWarning={getFullNameWarning}
+      getError={firstNameError}
       field={FIELD_NAME_FIRST_NAME}
       nextStep={4}
     />

@@ -5,6 +5,7 @@ import { Text, TextInput, View } from 'react-native';
 
 import { CustomKeyboardAvoidingView } from '@/components/CustomKeyboardAvoidingView';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { showAlert } from '@/platform/alert';
 import { PrimaryGradientButton } from '@/components/PrimaryGradientButton';
 import { SecondaryWhiteButton } from '@/components/SecondaryWhiteButton';
 import { palette } from '@/theme/palette';
@@ -62,6 +63,8 @@ export function EmailSent({ onClose, emailAddress }: EmailSentProps) {
       await signInWithEmailAddress(emailAddress, pin);
     } catch (failure) {
       console.error('Could not sign in with password', failure);
+      // Told in the onboarding's words; an address without an account reads the same.
+      showAlert('Invalid code entered', 'Please try entering your code again');
     } finally {
       setIsSigningIn(false);
     }

@@ -14,6 +14,7 @@ import {
 } from '@/constants';
 
 import type { LocalBackend } from './LocalBackend';
+import type { LocalDocuments } from './LocalDocuments';
 import { LOCAL_FILE_STORE_NAME } from './LocalFileStore';
 
 type Gender = 'woman' | 'man' | 'non-binary';
@@ -63,7 +64,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'woman',
     orientation: ['man'],
     birthday: [1994, 4, 12],
-    employer: 'Halden & Rowe',
+    employer: 'Halvard & Quist',
     occupation: 'Corporate Lawyer',
     educationInstitution: 'University of Leeds',
     educationLevel: EducationLevel.MastersDegree,
@@ -97,7 +98,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'woman',
     orientation: ['man'],
     birthday: [1996, 9, 3],
-    employer: 'Northwind Health',
+    employer: 'Fenmoor Health',
     occupation: 'Product Designer',
     educationInstitution: 'Glasgow School of Art',
     educationLevel: EducationLevel.BachelorsDegree,
@@ -130,7 +131,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'woman',
     orientation: ['man', 'woman'],
     birthday: [1992, 1, 21],
-    employer: 'Brightline Capital',
+    employer: 'Tarrowby Capital',
     occupation: 'Investment Analyst',
     educationInstitution: 'London School of Economics',
     educationLevel: EducationLevel.MastersDegree,
@@ -164,7 +165,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'woman',
     orientation: ['woman'],
     birthday: [1995, 6, 30],
-    employer: 'Kestrel Labs',
+    employer: 'Wrenfold Labs',
     occupation: 'Data Scientist',
     educationInstitution: 'University of Bristol',
     educationLevel: EducationLevel.PhD,
@@ -198,7 +199,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'woman',
     orientation: ['man'],
     birthday: [1990, 11, 8],
-    employer: 'Meridian Architects',
+    employer: 'Ashgrove & Pell Architects',
     occupation: 'Architect',
     educationInstitution: 'University of Edinburgh',
     educationLevel: EducationLevel.MastersDegree,
@@ -231,7 +232,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'man',
     orientation: ['woman'],
     birthday: [1991, 3, 15],
-    employer: 'Oakridge Consulting',
+    employer: 'Corran Pike Consulting',
     occupation: 'Management Consultant',
     educationInstitution: 'University of Warwick',
     educationLevel: EducationLevel.HonoursDegree,
@@ -265,7 +266,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'man',
     orientation: ['woman'],
     birthday: [1993, 7, 27],
-    employer: 'Harbour Bank',
+    employer: 'Lindqvale Bank',
     occupation: 'Software Engineer',
     educationInstitution: 'University of Manchester',
     educationLevel: EducationLevel.BachelorsDegree,
@@ -298,7 +299,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'man',
     orientation: ['man'],
     birthday: [1989, 12, 2],
-    employer: 'St Anne’s Hospital',
+    employer: 'Marrowgate Hospital',
     occupation: 'Doctor',
     educationInstitution: 'King’s College London',
     educationLevel: EducationLevel.MastersDegree,
@@ -332,7 +333,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'man',
     orientation: ['woman', 'man'],
     birthday: [1994, 2, 18],
-    employer: 'Fieldstone Media',
+    employer: 'Vantrell Media',
     occupation: 'Marketing Manager',
     educationInstitution: 'University of Leeds',
     educationLevel: EducationLevel.BachelorsDegree,
@@ -365,7 +366,7 @@ export const DEMO_MEMBERS: readonly DemoMember[] = [
     gender: 'non-binary',
     orientation: ['woman', 'man', 'non-binary'],
     birthday: [1997, 5, 9],
-    employer: 'Lumen Studio',
+    employer: 'Brackenlight Studio',
     occupation: 'UX Researcher',
     educationInstitution: 'University of Sussex',
     educationLevel: EducationLevel.HonoursDegree,
@@ -880,6 +881,44 @@ export function seedReviewQueue(backend: LocalBackend, now: number = Date.now())
       swipes: [],
       passes: [],
       admirers: [],
+    });
+  });
+}
+
+/** Set on a demo profile once it lives near the members of this backend. */
+const PLACED_FIELD = 'demoPlacedNear';
+const KM_PER_DEGREE = 111.32;
+// Turns between neighbours, so that the cast spreads around the member rather than in a line.
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+
+/** A demo member's spot near a position: 0.6 to 3.9 km away, each in its own direction. */
+export function demoPositionNear(
+  position: { lat: number; lng: number },
+  index: number,
+): { lat: number; lng: number } {
+  const km = 0.6 + (index % 4) * 1.1;
+  const angle = index * GOLDEN_ANGLE;
+  const lat = position.lat + (km * Math.cos(angle)) / KM_PER_DEGREE;
+  const lng =
+    position.lng +
+    (km * Math.sin(angle)) / (KM_PER_DEGREE * Math.cos((position.lat * Math.PI) / 180));
+  return { lat, lng };
+}
+
+/**
+ * Moves the demo cast around the first member position the backend learns, so that a newcomer's
+ * default distance still deals them; later members find them where they are.
+ */
+export function placeDemoMembersNear(documents: LocalDocuments, position: unknown): void {
+  if (typeof position !== 'object' || position === null) return;
+  const { lat, lng } = position as { lat?: unknown; lng?: unknown };
+  if (typeof lat !== 'number' || typeof lng !== 'number') return;
+  DEMO_MEMBERS.forEach((member, index) => {
+    const profile = documents.read(`users/${member.uid}`);
+    if (profile === undefined || profile[PLACED_FIELD] === true) return;
+    documents.updateNow(`users/${member.uid}`, {
+      _geoloc: demoPositionNear({ lat, lng }, index),
+      [PLACED_FIELD]: true,
     });
   });
 }

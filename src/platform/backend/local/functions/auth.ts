@@ -35,7 +35,11 @@ function mailFreshCode(context: FunctionContext, account: Account, to: string): 
 const registerUsingEmailAddress: StandInFunction = (data, context) => {
   const emailAddress = readEmailAddress(data);
   const existing = context.auth.findAccount(emailAddress);
-  if (existing) {
+  // An account without a profile (made by a link sign-in of an address that never registered,
+  // or whose profile was deleted) is not taken: registering gives it its profile.
+  const hasProfile =
+    existing !== undefined && context.documents.read(`users/${existing.uid}`) !== undefined;
+  if (existing && hasProfile) {
     // Only an account whose member has signed in is taken; until then the code step's resend
     // registers again, and a fresh code replaces the last one.
     if (existing.awaitingFirstSignIn !== true) {
@@ -47,7 +51,7 @@ const registerUsingEmailAddress: StandInFunction = (data, context) => {
     mailFreshCode(context, existing, emailAddress);
     return { success: true };
   }
-  const account = context.auth.createAccount(emailAddress);
+  const account = existing ?? context.auth.createAccount(emailAddress);
   context.auth.markAwaitingFirstSignIn(account.uid);
   context.documents.setNow(`users/${account.uid}`, {
     uid: account.uid,
@@ -61,9 +65,8 @@ const registerUsingEmailAddress: StandInFunction = (data, context) => {
 const resendOTP: StandInFunction = (data, context) => {
   const emailAddress = readEmailAddress(data);
   const account = context.auth.findAccount(emailAddress);
-  if (!account) {
-    throw new FunctionError('not-found', 'There is no account for this email address.');
-  }
+  // An unknown address is answered as a known one, so the answer tells nobody who has an account.
+  if (!account) return { success: true };
   mailFreshCode(context, account, emailAddress);
   return { success: true };
 };

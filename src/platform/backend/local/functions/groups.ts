@@ -2,7 +2,8 @@ import type { LocalDocuments } from '../LocalDocuments';
 import type { StandInFunction } from '../LocalFunctions';
 import type { StoredRecord, StoredValue } from '../values';
 import { isRecord, profileOf, requireCaller, textList, textOf } from './common';
-import { ageOf, distanceKm } from './user';
+import { distanceKm } from './deckPreferences';
+import { ageOf } from './user';
 
 /** The stored maximum distance of a group open to members at any distance. */
 const UNLIMITED_DISTANCE_KM = 100000;

@@ -168,6 +168,27 @@ describe('user-getRecommendations', () => {
   });
 });
 
+describe('the demo cast’s standing likes', () => {
+  test('reach a new member’s badge types once, with the first deck or likes that add them', async () => {
+    newcomer('neo', 'woman', ['man']);
+    await local.callAs('neo', 'user-getRecommendations', { page: 0 });
+    expect(local.read('notifications/neo')).toEqual({ types: ['newLike'] });
+    await local.callAs('neo', 'user-getLikes');
+    await local.callAs('neo', 'user-getRecommendations', { page: 0 });
+    expect(local.read('notifications/neo')).toEqual({ types: ['newLike'] });
+  });
+
+  test('a member who cannot be dated yet (no gender) gets none until the profile says', async () => {
+    newcomer('neo', '', []);
+    local.update('users/neo', { gender: null });
+    await local.callAs('neo', 'user-getLikes');
+    expect(local.read('notifications/neo')).toBeUndefined();
+    local.update('users/neo', { gender: 'woman', orientation: ['man'] });
+    await local.callAs('neo', 'user-getRecommendations', { page: 0 });
+    expect(local.read('notifications/neo')).toEqual({ types: ['newLike'] });
+  });
+});
+
 describe('user-getLikes', () => {
   test.each([
     {
@@ -480,6 +501,20 @@ describe('swipes', () => {
     expect(local.read('like_details/ann_bob')).toEqual({ comment: '', rose: false });
     expect(local.read('notifications/ann')).toEqual({ types: ['match'] });
     expect(local.read('notifications/bob')).toEqual({ types: ['newLike', 'match'] });
+  });
+
+  test('every like grows the liked member’s badge types, also while a "newLike" is still there', async () => {
+    newcomer('cy', 'woman', ['man']);
+    local.seed('notifications/bob', { types: ['message'] });
+    const likes = [
+      { from: 'ann', call: 'user-swipeRight', types: ['message', 'newLike'] },
+      { from: 'cy', call: 'user-sendRose', types: ['message', 'newLike', 'newLike'] },
+    ];
+    local.seed('balances/cy', { roses: 1 });
+    for (const like of likes) {
+      await local.callAs(like.from, like.call, { uid: 'bob' });
+      expect(local.read<{ types: string[] }>('notifications/bob')?.types).toEqual(like.types);
+    }
   });
 
   test('a second like between members who already chat opens no second chat', async () => {

@@ -3,7 +3,7 @@ import { Timestamp } from '../../Timestamp';
 import type { LocalDocuments } from '../LocalDocuments';
 import type { FunctionContext, StandInFunction } from '../LocalFunctions';
 import { FunctionError } from '../LocalFunctions';
-import { demoAdmirersOf, demoLikeOf } from '../seed';
+import { demoAdmirersOf, demoLikeOf, placeDemoMembersNear } from '../seed';
 import type { StoredRecord, StoredValue } from '../values';
 import {
   activeChatCount,
@@ -22,6 +22,7 @@ import {
   textList,
   textOf,
 } from './common';
+import { distanceKm, isWithinDistance, unmetPreferences } from './deckPreferences';
 import { recordViewingTime } from './insights';
 import { hasLiked } from './matches';
 
@@ -100,27 +101,6 @@ export function ageOf(dateOfBirth: StoredValue | undefined, now: Date): number |
   birthday.setFullYear(now.getFullYear());
   if (birthday.getTime() > now.getTime()) years -= 1;
   return years;
-}
-
-export function distanceKm(
-  a: StoredValue | undefined,
-  b: StoredValue | undefined,
-): number | undefined {
-  if (!isRecord(a) || !isRecord(b)) return undefined;
-  const [lat1, lng1, lat2, lng2] = [a.lat, a.lng, b.lat, b.lng];
-  if (
-    typeof lat1 !== 'number' ||
-    typeof lng1 !== 'number' ||
-    typeof lat2 !== 'number' ||
-    typeof lng2 !== 'number'
-  ) {
-    return undefined;
-  }
-  const radians = (degrees: number) => (degrees * Math.PI) / 180;
-  const h =
-    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** Another member's profile as the functions answer it, with what the backend works out. */
@@ -249,15 +229,26 @@ function withinAgeRange(viewer: StoredRecord, profile: StoredRecord): boolean {
 }
 
 /**
+ * Tells a member of a new like: one more "newLike" in their badge types, even while one is still
+ * there, so that every like grows the list and the app reloads the likes each time.
+ */
+function tellOfNewLike(documents: LocalDocuments, uid: string): void {
+  const types = textList(documents.read(`notifications/${uid}`)?.types);
+  documents.setNow(`notifications/${uid}`, { types: [...types, 'newLike'] }, true);
+}
+
+/**
  * The demo cast likes every new member they would date; their likes are added to the member's
  * swipe record the first time the member's deck or likes are asked for.
  */
 function addDemoAdmirers(documents: LocalDocuments, uid: string, profile: StoredRecord): void {
+  // Only the cast this backend holds: one seeded without it has nobody to like the member.
   const admirers = demoAdmirersOf(textOf(profile.gender), textList(profile.orientation)).filter(
-    (admirer) => admirer !== uid,
+    (admirer) => admirer !== uid && profileOf(documents, admirer) !== undefined,
   );
   const known = swipesOf(documents, uid).admirers;
   if (admirers.every((admirer) => known.includes(admirer))) return;
+  tellOfNewLike(documents, uid);
   documents.setNow(
     `swipes/${uid}`,
     {
@@ -304,17 +295,26 @@ const getRecommendations: StandInFunction = (data, context) => {
     : [];
   if (viewer === undefined) return [];
   addDemoAdmirers(context.documents, uid, viewer);
+  placeDemoMembersNear(context.documents, viewer._geoloc);
   const excluded = excludedFor(context.documents, uid, recentSwipes);
+  // Genders, orientation, age and distance decide who is dealt; the other preferences rank the
+  // members who meet them first, since suggestions may fall outside them.
   const deck = context.documents
     .rows('users')
     .filter(([id, profile]) => {
       if (excluded.has(id) || !isListed(profile) || isPausedFor(context, id, profile, uid)) {
         return false;
       }
-      return wouldDate(viewer, profile) && withinAgeRange(viewer, profile);
+      return (
+        wouldDate(viewer, profile) &&
+        withinAgeRange(viewer, profile) &&
+        isWithinDistance(viewer, profile)
+      );
     })
+    .map(([id, profile]) => ({ id, profile, unmet: unmetPreferences(viewer, profile) }))
     // A stable order: the same member gets the same deck for the same swipes.
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .sort((a, b) => a.unmet - b.unmet || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map(({ id, profile }): [string, StoredRecord] => [id, profile])
     .slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
   const now = Date.now();
   return deck.map(([, profile]) => {
@@ -460,7 +460,7 @@ function recordLike(
     true,
   );
   documents.setNow(`${LIKE_DETAILS}/${uid}_${target}`, like);
-  documents.setNow(`notifications/${target}`, { types: arrayUnion('newLike') }, true);
+  tellOfNewLike(documents, target);
 
   const isMatched =
     hasLiked(context, target, uid) &&
