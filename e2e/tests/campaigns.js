@@ -72,6 +72,8 @@ const tests = [
       await artifacts.screenshot('audio-prompts');
 
       await button(page, 'Try it out!').click();
+      // The editor opens on its question list, with nothing chosen.
+      await expectVisible(page.getByRole('button', { name: 'My ideal date is...', exact: true }));
       await button(page, 'Go back').click();
       await expectVisible(title);
       await expectVisible(button(page, 'Not now'));

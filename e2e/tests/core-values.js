@@ -103,4 +103,4 @@ const tests = [
 
 // The road runs once the profile editor places the core-values row; until then the editor tab
 // is a placeholder without it, so the road waits outside the run.
-module.exports = { tests: [], waitingForEditor: tests };
+module.exports = { tests };

@@ -146,6 +146,13 @@ export const INTRODUCING_AUDIO_PROMPTS_IMAGE_URL = webHostPicture(
   require('../../assets/images/app/introducing-audio-prompts.png') as number,
 );
 
+/** The example answer that the audio-prompt editor plays, a recording of our own. */
+export const EXAMPLE_AUDIO_PROMPT_URL = webHostPicture(
+  BACKEND,
+  '/assets/audio/example-audio-prompt.mp3',
+  require('../../assets/audio/example-audio-prompt.mp3') as number,
+);
+
 /** The illustration of the groups card. */
 export const GROUPS_IMAGE_URL = webHostPicture(
   BACKEND,

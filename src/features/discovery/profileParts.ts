@@ -19,6 +19,8 @@ export type { EndorsementViewProps } from './EndorsementView';
 export { getEmployerText } from './profileText';
 export type { ShownProfile, ViewSource } from './profileText';
 export type { ProfileViewModalProps } from './ProfileViewModal';
+// The audio prompt's storage, for the profile editor's audio row and its editor.
+export { getWaveform, updateAudioPrompt } from './services/prompts';
 export { useSwipeHistoryContext } from './SwipeHistoryProvider';
 export { useUserBalancesContext } from './UserBalancesProvider';
 export type { WhoLikesMeScreenProps } from './WhoLikesMeScreen';

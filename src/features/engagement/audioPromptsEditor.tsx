@@ -1,4 +1,4 @@
-import { ComingSoonModal } from '@/components/ComingSoonModal';
+import { AudioPromptsModal as ProfileAudioPromptsModal } from '@/features/profile';
 
 /** What the audio-prompts campaign hands the audio-prompt editor. */
 export interface AudioPromptsEditorProps {
@@ -12,16 +12,9 @@ export interface AudioPromptsEditorProps {
 }
 
 /**
- * The audio-prompt editor the campaign opens. Until the profile feature offers it, a note stands
- * in; leaving it never counts as a save, so the campaign stays.
+ * The profile feature's audio-prompt editor, which the campaign opens; its code, with the
+ * recorder, is fetched the first time it opens.
  */
-export function AudioPromptsModal({ visible, onClose }: AudioPromptsEditorProps) {
-  return (
-    <ComingSoonModal
-      visible={visible}
-      onClose={() => onClose()}
-      title="Audio prompts"
-      message="Recording audio prompts is coming soon."
-    />
-  );
+export function AudioPromptsModal(props: AudioPromptsEditorProps) {
+  return <ProfileAudioPromptsModal {...props} />;
 }

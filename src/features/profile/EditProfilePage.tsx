@@ -8,6 +8,7 @@ import type { UserProfile } from '@/services/user';
 import { BioField } from './components/BioField';
 import { ProfileDetailRows } from './components/details/ProfileDetailRows';
 import { EditProfileSection } from './components/EditProfileSection';
+import { EditProfileAudioPromptRow } from './EditProfileAudioPromptRow';
 import { EditProfileCoreValuesRow } from './EditProfileCoreValuesRow';
 import { EditProfileIceBreakersRow } from './EditProfileIceBreakersRow';
 import { EditProfileInterestsRow } from './EditProfileInterestsRow';
@@ -18,6 +19,7 @@ import { IceBreakersModal } from './IceBreakersModal';
 import { NameMismatch } from './NameMismatch';
 import { ProfileCompletionIndicator } from './ProfileCompletionIndicator';
 import { ProfileEditSelfieVerification } from './ProfileEditSelfieVerification';
+import { EditTrustedFriendsRow } from './EditTrustedFriendsRow';
 import type { PendingEndorsement } from './usePendingEndorsements';
 
 export type EditProfilePageProps = {
@@ -96,7 +98,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
       </EditProfileSection>
 
       <EditProfileSection heading="Audio prompts">
-        {/* Place: audio-prompt row for slot 0, given profile.audioPrompts?.[0] */}
+        <EditProfileAudioPromptRow {...profile.audioPrompts?.[0]} />
       </EditProfileSection>
 
       <EditProfileSection
@@ -129,7 +131,7 @@ export function EditProfilePage(props: EditProfilePageProps) {
         heading="Trusted friends"
         subtitle="Add trusted friends with whom to share date information, so you can enjoy your dates with peace of mind."
       >
-        {/* Place: trusted-friends row */}
+        <EditTrustedFriendsRow />
       </EditProfileSection>
 
       {showsLinkedInButton(profile) ? (

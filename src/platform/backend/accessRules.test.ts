@@ -984,3 +984,146 @@ describe('core-values answers', () => {
     expect(local.read('core_values/bob')).toEqual({ 'inner-beauty': 'inner-beauty-honesty' });
   });
 });
+
+describe('trusted friends', () => {
+  const friend = (uid: string) => ({
+    friendName: 'Zoe',
+    emailAddress: 'zoe@example.com',
+    uid,
+    timestamp: new Date(),
+  });
+  const mine = where('uid', '==', 'bob');
+
+  test.each<{ title: string; caller: Caller; work: () => Promise<unknown>; allowed: boolean }>([
+    {
+      title: 'the owner lists hers',
+      caller: 'bob',
+      work: () => getDocs(query(collection('trusted_friends'), mine)),
+      allowed: true,
+    },
+    {
+      title: "listing another member's",
+      caller: 'ann',
+      work: () => getDocs(query(collection('trusted_friends'), mine)),
+      allowed: false,
+    },
+    {
+      title: 'listing them all',
+      caller: 'bob',
+      work: () => getDocs(collection('trusted_friends')),
+      allowed: false,
+    },
+    {
+      title: 'the owner reads one',
+      caller: 'bob',
+      work: () => getDoc(doc('trusted_friends/t1')),
+      allowed: true,
+    },
+    {
+      title: "reading another member's",
+      caller: 'ann',
+      work: () => getDoc(doc('trusted_friends/t1')),
+      allowed: false,
+    },
+    {
+      title: 'adding one naming herself',
+      caller: 'ann',
+      work: () => addDoc(collection('trusted_friends'), friend('ann')),
+      allowed: true,
+    },
+    {
+      title: 'adding one in another member’s name',
+      caller: 'ann',
+      work: () => addDoc(collection('trusted_friends'), friend('bob')),
+      allowed: false,
+    },
+    {
+      title: 'adding one with a further field',
+      caller: 'ann',
+      work: () => addDoc(collection('trusted_friends'), { ...friend('ann'), verified: true }),
+      allowed: false,
+    },
+    {
+      title: 'adding one signed out',
+      caller: null,
+      work: () => addDoc(collection('trusted_friends'), friend('ann')),
+      allowed: false,
+    },
+    {
+      title: 'the owner changes one',
+      caller: 'bob',
+      work: () => updateDoc(doc('trusted_friends/t1'), { friendName: 'Max' }),
+      allowed: false,
+    },
+    {
+      title: 'the owner removes one',
+      caller: 'bob',
+      work: () => deleteDoc(doc('trusted_friends/t1')),
+      allowed: true,
+    },
+    {
+      title: "removing another member's",
+      caller: 'ann',
+      work: () => deleteDoc(doc('trusted_friends/t1')),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ caller, work, allowed }) => {
+    local.seed('trusted_friends/t1', friend('bob'));
+    local.seed('trusted_friends/t2', friend('ann'));
+    signInAs(caller);
+    expect(await outcome(work())).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+});
+
+describe('user preferences', () => {
+  const choice = { trustedFriendSharingPreference: 'manual' };
+
+  test.each<{ title: string; caller: Caller; work: () => Promise<unknown>; allowed: boolean }>([
+    {
+      title: 'the member creates her own',
+      caller: 'ann',
+      work: () => setDoc(doc('user_preferences/ann'), choice, { merge: true }),
+      allowed: true,
+    },
+    {
+      title: 'the member updates her own',
+      caller: 'bob',
+      work: () => setDoc(doc('user_preferences/bob'), choice, { merge: true }),
+      allowed: true,
+    },
+    {
+      title: 'the member reads her own',
+      caller: 'bob',
+      work: () => getDoc(doc('user_preferences/bob')),
+      allowed: true,
+    },
+    {
+      title: "reading another's",
+      caller: 'ann',
+      work: () => getDoc(doc('user_preferences/bob')),
+      allowed: false,
+    },
+    {
+      title: "writing another's",
+      caller: 'ann',
+      work: () => setDoc(doc('user_preferences/bob'), choice, { merge: true }),
+      allowed: false,
+    },
+    {
+      title: 'signed out',
+      caller: null,
+      work: () => getDoc(doc('user_preferences/bob')),
+      allowed: false,
+    },
+    {
+      title: 'deleting her own',
+      caller: 'bob',
+      work: () => deleteDoc(doc('user_preferences/bob')),
+      allowed: false,
+    },
+  ])('$title: allowed $allowed', async ({ caller, work, allowed }) => {
+    local.seed('user_preferences/bob', { trustedFriendSharingPreference: 'auto' });
+    signInAs(caller);
+    expect(await outcome(work())).toBe(allowed ? 'allowed' : 'permission-denied');
+  });
+});

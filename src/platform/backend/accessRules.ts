@@ -571,6 +571,22 @@ export const DOCUMENT_RULES: readonly DocumentRule[] = [
     update: both(readsComment, onlyTogglesCaller('likes')),
     backendFields: ['hidden', 'visibleTo'],
   },
+  // Friends a member names for date safety: the owner lists, adds and removes them; none is
+  // ever changed.
+  {
+    path: 'trusted_friends/{id}',
+    get: storedBy('uid'),
+    list: filteredOnCaller('uid', '=='),
+    create: both(writtenBy('uid'), holdsOnly('friendName', 'emailAddress', 'uid', 'timestamp')),
+    delete: storedBy('uid'),
+  },
+  // The member's own choices, such as when to share date plans with trusted friends.
+  {
+    path: 'user_preferences/{uid}',
+    get: ownerOf('uid'),
+    create: ownerOf('uid'),
+    update: ownerOf('uid'),
+  },
 ];
 
 const ownFolder = (uid: string | null, params: Readonly<Record<string, string>>) =>

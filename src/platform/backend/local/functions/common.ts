@@ -198,10 +198,10 @@ export function removeChat(documents: FunctionDocuments, chatId: string): void {
 const MEMBER_FOLDERS = ['images', 'recordings', 'verification'];
 
 /**
- * Removes what a deleted member leaves beyond the profile: their files, their endorsement links
- * and quiz answers, and what they left in others' records (likes with their details, admirer and
- * rose entries, pending endorsements either way). Chats, safety records and the deletion record
- * stay.
+ * Removes what a deleted member leaves beyond the profile: their files, their endorsement links,
+ * quiz answers, trusted friends and preferences, and what they left in others' records (likes with
+ * their details, admirer and rose entries, pending endorsements either way). Chats, safety records
+ * and the deletion record stay.
  */
 export function removeMemberData(context: FunctionContext, uid: string): void {
   const { documents } = context;
@@ -231,6 +231,12 @@ export function removeMemberData(context: FunctionContext, uid: string): void {
     if (other !== uid && textList(record.roses).includes(uid)) {
       documents.updateNow(`notifications/${other}`, { roses: arrayRemove(uid) });
     }
+  }
+  for (const [id, friend] of documents.rows('trusted_friends')) {
+    if (friend.uid === uid) documents.deleteNow(`trusted_friends/${id}`);
+  }
+  if (documents.read(`user_preferences/${uid}`) !== undefined) {
+    documents.deleteNow(`user_preferences/${uid}`);
   }
   for (const [id, endorsement] of documents.rows('endorsements')) {
     const involved = endorsement.uid === uid || endorsement.endorser === uid;

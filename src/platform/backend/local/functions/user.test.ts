@@ -434,6 +434,21 @@ describe('user-deleteUser', () => {
     expect(member.uid).not.toBe('neo');
     expect(local.read(`users/${member.uid}`)).toMatchObject({ emailAddress: 'neo@example.com' });
   });
+
+  test("removes the caller's trusted friends and preferences, not another member's", async () => {
+    newcomer('neo', 'man', ['woman']);
+    local.seed('trusted_friends/f1', { friendName: 'Zoe', emailAddress: 'z@x.io', uid: 'neo' });
+    local.seed('trusted_friends/f2', { friendName: 'Max', emailAddress: 'm@x.io', uid: 'neo' });
+    local.seed('trusted_friends/f3', { friendName: 'Ida', emailAddress: 'i@x.io', uid: 'ann' });
+    local.seed('user_preferences/neo', { trustedFriendSharingPreference: 'manual' });
+    local.seed('user_preferences/ann', { trustedFriendSharingPreference: 'auto' });
+    await local.callAs('neo', 'user-deleteUser', { reasons: ['Other'] });
+    expect(local.readCollection('trusted_friends')).toEqual([
+      expect.objectContaining({ friendName: 'Ida', uid: 'ann' }),
+    ]);
+    expect(local.read('user_preferences/neo')).toBeUndefined();
+    expect(local.read('user_preferences/ann')).toBeDefined();
+  });
 });
 
 describe('swipes', () => {
