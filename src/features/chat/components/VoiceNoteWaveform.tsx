@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/components/animation';
 import { FadeInView } from '@/components/FadeInView';
 import { RECORDING_FIDELITY } from '@/components/RecordingProvider';
+import { useRecordingLevels } from '@/components/useRecordingLevels';
 import { palette } from '@/theme/palette';
 
 const AREA_HEIGHT = 32;
@@ -32,7 +33,7 @@ export function VoiceNoteWaveform({
   initialWaveformPosition,
   maxDurationInSeconds,
 }: VoiceNoteWaveformProps) {
-  const [samples, setSamples] = useState<number[]>([]);
+  const samples = useRecordingLevels(recording, onUpdateWaveform);
   const [offset] = useState(() => new Animated.Value(initialWaveformPosition));
 
   useEffect(() => {
@@ -47,19 +48,6 @@ export function VoiceNoteWaveform({
     slide.start();
     return () => slide.stop();
   }, [recording, offset, initialWaveformPosition, maxDurationInSeconds]);
-
-  useEffect(() => {
-    if (!recording) return undefined;
-    let collected: number[] = [];
-    const timer = setInterval(() => {
-      const status = recording.getStatus();
-      if (!status.isRecording) return;
-      collected = [...collected, status.metering ?? 0];
-      setSamples(collected);
-      onUpdateWaveform(collected);
-    }, RECORDING_FIDELITY * 1000);
-    return () => clearInterval(timer);
-  }, [recording, onUpdateWaveform]);
 
   return (
     <View style={styles.area} testID="voice-note-waveform">

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/components/animation';
-import { RECORDING_FIDELITY } from '@/components/RecordingProvider';
+import { useRecordingLevels } from '@/components/useRecordingLevels';
 
 import { WaveformStrip, rowEnd, rowStart } from './waveformBars';
 
@@ -18,7 +18,7 @@ export interface AudioWaveformProps {
 /** The levels of the take being recorded: a bar every 250 ms, entering at the right edge. */
 export function AudioWaveform({ recording, onUpdateWaveform }: AudioWaveformProps) {
   const { width } = useWindowDimensions();
-  const [samples, setSamples] = useState<number[]>([]);
+  const samples = useRecordingLevels(recording, onUpdateWaveform);
   const [offset] = useState(() => new Animated.Value(rowStart(width)));
 
   useEffect(() => {
@@ -33,20 +33,6 @@ export function AudioWaveform({ recording, onUpdateWaveform }: AudioWaveformProp
     slide.start();
     return () => slide.stop();
   }, [recording, offset, width]);
-
-  useEffect(() => {
-    if (!recording) return undefined;
-    let collected: number[] = [];
-    setSamples(collected);
-    const timer = setInterval(() => {
-      const status = recording.getStatus();
-      if (!status.isRecording) return;
-      collected = [...collected, status.metering ?? 0];
-      setSamples(collected);
-      onUpdateWaveform(collected);
-    }, RECORDING_FIDELITY * 1000);
-    return () => clearInterval(timer);
-  }, [recording, onUpdateWaveform]);
 
   return (
     <WaveformStrip
