@@ -48,7 +48,11 @@ const tests = [
       await expectText(row, 'Add your core values');
       await row.click();
 
-      const bar = page.getByRole('progressbar');
+      // The quiz's own bar: the Edit page behind it has the completion bar too.
+      const bar = page
+        .getByRole('progressbar')
+        .filter({ has: page.getByTestId('values-quiz-progress-fill') });
+      await expectVisible(bar);
       for (const [index, [title, choice]] of ANSWERS.entries()) {
         if (index === 2) {
           // Back to the second question, which still shows its answer, to change it.
@@ -101,6 +105,4 @@ const tests = [
   },
 ];
 
-// The road runs once the profile editor places the core-values row; until then the editor tab
-// is a placeholder without it, so the road waits outside the run.
 module.exports = { tests };
