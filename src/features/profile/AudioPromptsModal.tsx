@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalHeader } from '@/components/ModalHeader';
-import { Pager } from '@/platform/pager';
 import { fontFamilies } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
@@ -18,6 +16,7 @@ import {
 } from './audioPromptEditor';
 import { audioPromptQuestions } from './audioPromptQuestions';
 import { RecordingScreen } from './components/audio-prompt/RecordingScreen';
+import { EditorPager } from './components/EditorPager';
 
 export interface AudioPromptsModalProps extends PromptStart {
   visible: boolean;
@@ -91,20 +90,8 @@ function AudioPromptEditor(props: AudioPromptsModalProps) {
   );
 }
 
-/** Opens on its first page without sliding; later moves slide. Only code moves it. */
-function EditorPager({ page, children }: { page: number; children: ReactNode }) {
-  const [isOpened, setIsOpened] = useState(false);
-  useEffect(() => setIsOpened(true), []);
-  return (
-    <Pager page={page} animated={isOpened} style={styles.pager}>
-      {children}
-    </Pager>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
-  pager: { flex: 1 },
   questions: { padding: 16, gap: 10 },
   pill: {
     borderRadius: 64,

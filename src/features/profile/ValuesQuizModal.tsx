@@ -1,14 +1,13 @@
-import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { Pager } from '@/platform/pager';
 import { palette } from '@/theme/palette';
 
 import { ValuesQuestionView } from './components/values-quiz/ValuesQuestionView';
 import { ValuesQuizProgress } from './components/values-quiz/ValuesQuizProgress';
 import { ValuesResult } from './components/values-quiz/ValuesResult';
+import { EditorPager } from './components/EditorPager';
 import { submitCoreValues } from './services/submitCoreValues';
 import type { QuizAction, QuizState } from './valuesQuizPaging';
 import { INITIAL_QUIZ_STATE, stepQuiz } from './valuesQuizPaging';
@@ -58,7 +57,7 @@ export function ValuesQuizModal({ visible, onClose }: ValuesQuizModalProps) {
         {activePage < RESULT_PAGE ? (
           <ValuesQuizProgress activePage={activePage} totalSteps={QUESTION_COUNT} />
         ) : null}
-        <QuizPager page={activePage}>
+        <EditorPager page={activePage}>
           {QUIZ_QUESTIONS.map((question, page) => (
             <ValuesQuestionView
               key={question.id}
@@ -79,27 +78,12 @@ export function ValuesQuizModal({ visible, onClose }: ValuesQuizModalProps) {
             active={activePage === RESULT_PAGE}
             submitting={isSaving}
           />
-        </QuizPager>
+        </EditorPager>
       </View>
     </Modal>
   );
 }
 
-/**
- * The pager, opened on the page where the quiz stands without sliding through the pages before
- * it; later moves slide. Only the pages' buttons move it.
- */
-function QuizPager({ page, children }: { page: number; children: ReactNode }) {
-  const [isOpened, setIsOpened] = useState(false);
-  useEffect(() => setIsOpened(true), []);
-  return (
-    <Pager page={page} animated={isOpened} style={styles.pager}>
-      {children}
-    </Pager>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey.c0 },
-  pager: { flex: 1 },
 });
