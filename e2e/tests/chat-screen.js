@@ -41,18 +41,24 @@ function readMessages(page) {
   }, CHAT_ID);
 }
 
+/** Signs in a member with a seeded chat and opens it from the matches tab; answers the composer. */
+async function openSeededChat(page) {
+  await page.context().grantPermissions(['microphone']);
+  await page.goto('/');
+  const uid = await signInOnboardedMember(page, { gender: 'man', orientation: ['woman'] });
+  await seedChat(page, uid);
+  await page.getByTestId('tab-matches').click();
+  await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
+  const composer = page.getByPlaceholder('Type a message ...');
+  await expectVisible(composer);
+  return { uid, composer };
+}
+
 const tests = [
   {
     name: 'a double tap on Send sends the text once and records no voice note',
     run: async ({ page, artifacts }) => {
-      await page.context().grantPermissions(['microphone']);
-      await page.goto('/');
-      const uid = await signInOnboardedMember(page, { gender: 'man', orientation: ['woman'] });
-      await seedChat(page, uid);
-      await page.getByTestId('tab-matches').click();
-      await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
-      const composer = page.getByPlaceholder('Type a message ...');
-      await expectVisible(composer);
+      const { uid, composer } = await openSeededChat(page);
 
       await composer.fill('Just the once');
       await page.getByRole('button', { name: 'Send', exact: true }).dblclick();
@@ -70,15 +76,7 @@ const tests = [
   {
     name: 'a member chats with a demo partner, ends the chat and re-opens it',
     run: async ({ page, artifacts }) => {
-      await page.context().grantPermissions(['microphone']);
-      await page.goto('/');
-      const uid = await signInOnboardedMember(page, { gender: 'man', orientation: ['woman'] });
-      await seedChat(page, uid);
-
-      await page.getByTestId('tab-matches').click();
-      await page.getByTestId(`matches-chat-${CHAT_ID}`).click();
-      const composer = page.getByPlaceholder('Type a message ...');
-      await expectVisible(composer);
+      const { uid, composer } = await openSeededChat(page);
       // The chat's row behind the modal shows the last message too; the modal comes last.
       await expectVisible(page.getByText('Hi Robin, lovely to match!').last());
       await artifacts.screenshot('opened');
